@@ -1,0 +1,116 @@
+import { ApolloProvider } from "@apollo/client/react";
+import { useCallback, useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { Provider } from "react-redux";
+import { MemoryRouter } from "react-router-native";
+
+import { Fonts, Images } from "./assets";
+import { client } from "./graphql/appClient";
+import { initialHeader, type HeaderDescriptor } from "./header";
+import { store } from "./reducers/store";
+import { rootView } from "./renderDecision";
+import { RouteTable } from "./routes";
+import { changeLanguage, fetchStartupData, startTranslations } from "./startup";
+import { Drawer } from "../components/Drawer";
+import { HeaderBar } from "../components/HeaderBar";
+import { Modal } from "../components/Modal";
+import { Splash } from "../components/Splash";
+import { WelcomeScreen } from "../components/WelcomeScreen";
+import { hideLaunchScreen, loadFonts, loadIconFont, preloadImages } from "../platform/appLoading";
+import { fetchNetworkState, NetworkProvider, subscribeNetwork } from "../platform/network";
+
+const VERSION = "2.0.1";
+
+export default function App() {
+  const [isAppReady, setIsAppReady] = useState(false);
+  const [isI18nInitialized, setIsI18nInitialized] = useState(false);
+  const [isFontLoaded, setIsFontLoaded] = useState(false);
+  const [neverLoadTranslations, setNeverLoadTranslations] = useState(false);
+  const [isConnected, setIsConnected] = useState(false);
+  const [drawer, setDrawer] = useState(false);
+  const [currentLanguage, setCurrentLanguage] = useState("fr");
+  const [header, setHeader] = useState<HeaderDescriptor>(initialHeader);
+
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    (async () => {
+      const state = await fetchNetworkState();
+      // Never removed: the root lives as long as the process.
+      unsubscribe = subscribeNetwork((report) => setIsConnected(report.isConnected === true));
+      if (state.isConnected) await fetchStartupData(client);
+      const translations = await startTranslations();
+      if (translations === "noTables") {
+        setNeverLoadTranslations(true);
+      } else {
+        translations.initialised
+          .then((language) => {
+            setIsI18nInitialized(true);
+            setCurrentLanguage(language);
+          })
+          .catch((error: unknown) => console.warn("Translations failed to initialise", error));
+      }
+      await loadFonts(Fonts);
+      setIsFontLoaded(true);
+    })().catch((error: unknown) => console.warn("Start-up failed", error));
+    return () => unsubscribe?.();
+  }, []);
+
+  const _cacheResourcesAsync = useCallback(() => {
+    preloadImages([Images.logo]).catch(() => undefined);
+    loadIconFont().catch(() => undefined);
+    hideLaunchScreen();
+    setIsAppReady(true);
+  }, []);
+
+  const _handleChangeLanguage = (language: string) => {
+    changeLanguage(language, client, setCurrentLanguage);
+  };
+
+  // Flips the value of this render, as the header bar and the side menu saw it.
+  const toggleDrawer = () => setDrawer(!drawer);
+  const setScreenHeader = (descriptor: HeaderDescriptor) => setHeader(descriptor);
+
+  switch (rootView({ isAppReady, isI18nInitialized, isFontLoaded, neverLoadTranslations })) {
+    case "loadingSplash":
+      return <Splash kind="loading" onBackgroundLoad={_cacheResourcesAsync} />;
+    case "fontSplash":
+      return <Splash kind="loading" />;
+    case "firstLaunchSplash":
+      return <Splash kind="firstLaunch" onBackgroundLoad={_cacheResourcesAsync} />;
+    case "tree":
+      break;
+  }
+
+  return (
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <NetworkProvider>
+          <View style={styles.fill}>
+            <MemoryRouter initialEntries={["/"]}>
+              <View style={styles.fill}>
+                <HeaderBar header={header} drawer={toggleDrawer} />
+                <View style={styles.content} testID="content-area">
+                  <RouteTable header={setScreenHeader} />
+                </View>
+                <Drawer
+                  version={VERSION}
+                  current={currentLanguage}
+                  change={_handleChangeLanguage}
+                  drawer={toggleDrawer}
+                  open={drawer}
+                />
+                <Modal />
+                {isConnected && <WelcomeScreen changeLang={_handleChangeLanguage} currentLanguage={currentLanguage} />}
+              </View>
+            </MemoryRouter>
+          </View>
+        </NetworkProvider>
+      </ApolloProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1 },
+});

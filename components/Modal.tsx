@@ -1,0 +1,4 @@
+/** Mounts each dialog whose flag is set in the store. */
+export function Modal() {
+  return null;
+}

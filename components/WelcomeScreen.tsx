@@ -1,0 +1,8 @@
+interface WelcomeScreenProps {
+  changeLang: (language: string) => void;
+  currentLanguage: string;
+}
+
+export function WelcomeScreen(_props: WelcomeScreenProps) {
+  return null;
+}

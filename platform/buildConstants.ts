@@ -1,0 +1,20 @@
+import Constants from "expo-constants";
+
+export interface AppSettings {
+  variant?: string;
+  apiProductionGraphql: string;
+  apiInternalGraphql: string;
+  mapsTile: string;
+  urlProduction: string;
+  urlStaging: string;
+  geocoderWeb: string;
+}
+
+/** The settings of app.config.ts, read afresh at each call. */
+export function appSettings(): AppSettings {
+  return (Constants.expoConfig?.extra ?? {}) as AppSettings;
+}
+
+export function statusBarHeight(): number {
+  return Constants.statusBarHeight ?? 0;
+}
