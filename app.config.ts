@@ -45,5 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     urlStaging: env.EXPO_PUBLIC_URL_STAGING ?? DEVSERVER,
     // Reverse geocoder of the browser build (the phone uses its own).
     geocoderWeb: env.EXPO_PUBLIC_GEOCODER ?? DEVSERVER,
+    // Only the browser tests' build sets it: lets them reach a path directly.
+    e2e: env.EXPO_PUBLIC_E2E === "1",
   },
 });

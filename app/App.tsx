@@ -7,6 +7,8 @@ import { MemoryRouter } from "react-router-native";
 import { Fonts, Images } from "./assets";
 import { client } from "./graphql/appClient";
 import { initialHeader, type HeaderDescriptor } from "./header";
+import { useHistory } from "./navigation";
+import { TestNavigation } from "./testNavigation";
 import { store } from "./reducers/store";
 import { rootView } from "./renderDecision";
 import { RouteTable } from "./routes";
@@ -18,6 +20,7 @@ import { Splash } from "../components/Splash";
 import { WelcomeScreen } from "../components/WelcomeScreen";
 import { hideLaunchScreen, loadFonts, loadIconFont, preloadImages } from "../platform/appLoading";
 import { fetchNetworkState, NetworkProvider, subscribeNetwork } from "../platform/network";
+import { ToastHost } from "../platform/toast";
 
 const VERSION = "2.0.1";
 
@@ -88,7 +91,8 @@ export default function App() {
           <View style={styles.fill}>
             <MemoryRouter initialEntries={["/"]}>
               <View style={styles.fill}>
-                <HeaderBar header={header} drawer={toggleDrawer} />
+                <TestNavigation />
+                <RoutedHeaderBar header={header} drawer={toggleDrawer} />
                 <View style={styles.content} testID="content-area">
                   <RouteTable header={setScreenHeader} />
                 </View>
@@ -103,11 +107,18 @@ export default function App() {
                 {isConnected && <WelcomeScreen changeLang={_handleChangeLanguage} currentLanguage={currentLanguage} />}
               </View>
             </MemoryRouter>
+            <ToastHost />
           </View>
         </NetworkProvider>
       </ApolloProvider>
     </Provider>
   );
+}
+
+/** On every path: the header bar, given the router's history and redrawn at each change of route. */
+function RoutedHeaderBar(props: { header: HeaderDescriptor; drawer: () => void }) {
+  const history = useHistory();
+  return <HeaderBar {...props} history={history} />;
 }
 
 const styles = StyleSheet.create({

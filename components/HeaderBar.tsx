@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { HeaderDescriptor } from "../app/header";
+import type { AppHistory } from "../app/navigation";
 
 interface HeaderBarProps {
   header: HeaderDescriptor;
+  history: AppHistory;
   /** Opens or closes the side menu. */
   drawer: () => void;
 }

@@ -8,6 +8,7 @@ export interface AppSettings {
   urlProduction: string;
   urlStaging: string;
   geocoderWeb: string;
+  e2e?: boolean;
 }
 
 /** The settings of app.config.ts, read afresh at each call. */

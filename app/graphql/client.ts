@@ -1,11 +1,10 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
-import UploadHttpLink from "apollo-upload-client/UploadHttpLink.mjs";
 import { AsyncStorageWrapper, persistCache } from "apollo3-cache-persist";
 
 import { getApi } from "../constants/api";
 import { keyValueStorage } from "../../platform/keyValueStore";
 import { authLink } from "./authLink";
-import { isExtractableFile } from "./uploadFile";
+import { createUploadLink } from "./uploadLink";
 
 /** The key of the persisted cache; nothing else reads it. */
 export const CACHE_PERSIST_KEY = "apollo-cache-persist";
@@ -18,7 +17,7 @@ export function createClient(uri: string = getApi().GRAPHQL) {
   );
   return new ApolloClient({
     cache,
-    link: ApolloLink.from([authLink, new UploadHttpLink({ uri, isExtractableFile })]),
+    link: ApolloLink.from([authLink, createUploadLink(uri)]),
     devtools: { enabled: false },
   });
 }

@@ -1,0 +1,49 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { notFoundResponse, readJsonBody, sendJson } from "./http.ts";
+import type { Runtime } from "./runtime.ts";
+
+export const DEV_PREFIX = "/__dev/";
+
+const MAX_TTL_SECONDS = 366 * 86400;
+
+// The log holds bearer tokens and these routes change the server's behaviour: they answer
+// only on the machine itself, even when the server listens on the network for a phone.
+function isLoopback(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? "";
+  return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
+}
+
+async function setTokenTtl(runtime: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let body: unknown;
+  try {
+    body = await readJsonBody(req);
+  } catch {
+    return sendJson(res, 400, { error: "Body must be JSON" });
+  }
+  const seconds = (body as { seconds?: unknown } | null)?.seconds;
+  // Negative values are allowed: they issue tokens that are already expired.
+  if (typeof seconds !== "number" || !Number.isInteger(seconds) || Math.abs(seconds) > MAX_TTL_SECONDS) {
+    return sendJson(res, 400, { error: `seconds must be a whole number between -${MAX_TTL_SECONDS} and ${MAX_TTL_SECONDS}` });
+  }
+  runtime.tokenTtlSeconds = seconds;
+  sendJson(res, 200, { seconds });
+}
+
+export async function serveDevRoute(runtime: Runtime, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  if (!isLoopback(req)) return sendJson(res, 403, { error: "Development routes answer local clients only" });
+  const route = `${req.method} ${url.pathname}`;
+  switch (route) {
+    case "GET /__dev/requests":
+      return sendJson(res, 200, runtime.requests);
+    case "DELETE /__dev/requests":
+      runtime.requests = [];
+      return sendJson(res, 200, { cleared: true });
+    case "POST /__dev/token-ttl":
+      return setTokenTtl(runtime, req, res);
+    case "POST /__dev/reset":
+      runtime.reset();
+      return sendJson(res, 200, { reset: true });
+    default:
+      return notFoundResponse(res);
+  }
+}

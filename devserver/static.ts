@@ -1,0 +1,210 @@
+import { readFile, realpath, stat } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { extname, resolve, sep } from "node:path";
+import { AGENT_ROLES, AVATAR_ITEMS } from "./fixtures/accounts.ts";
+import { notFoundResponse, sendBody, sendJson } from "./http.ts";
+import { discPng, hexColor, tilePng } from "./png.ts";
+
+// Pictures and tiles are drawn by the map from the web build's origin.
+const PUBLIC_HEADERS = { "access-control-allow-origin": "*", "cache-control": "public, max-age=3600" };
+
+// ---- avatars: /img/avatars/<item>/<item>.png and /img/avatars/<item>/<item>_<role>_<state>.png
+
+const AVATAR_ROLES = new Set<string>(["citoyen", "ambassadeur", ...AGENT_ROLES]);
+const STATE_COLORS: Record<string, string> = {
+  created: "#f9b233",
+  dismissed: "#EF476F",
+  inprogress: "#2082B5",
+  closed: "#777777",
+  solved: "#00C853",
+  fusion: "#e78edc",
+  "": "#564f51",
+};
+const ITEM_COLORS = ["#ffffff", "#2082B5", "#00C853", "#f9b233", "#EF476F", "#e78edc"];
+const avatarCache = new Map<string, Buffer>();
+
+function avatarPicture(item: string, rest: string): Buffer | null {
+  const index = AVATAR_ITEMS.findIndex((candidate) => candidate.name === item);
+  if (index < 0) return null;
+  const itemColor = hexColor(ITEM_COLORS[index % ITEM_COLORS.length]);
+  if (rest === "") return discPng(64, hexColor("#564f51"), itemColor);
+  const cut = rest.lastIndexOf("_");
+  const role = rest.slice(0, cut);
+  const state = rest.slice(cut + 1);
+  if (cut < 0 || !AVATAR_ROLES.has(role) || !(state in STATE_COLORS)) return null;
+  return discPng(64, hexColor(STATE_COLORS[state]), itemColor);
+}
+
+function serveAvatar(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  const match = /^\/img\/avatars\/([a-z0-9-]+)\/([A-Za-z0-9_-]+)\.png$/.exec(pathname);
+  const [, item, file] = match ?? [];
+  if (!match || (file !== item && !file.startsWith(`${item}_`))) return notFoundResponse(res);
+  let picture = avatarCache.get(pathname);
+  if (!picture) {
+    const drawn = avatarPicture(item, file === item ? "" : file.slice(item.length + 1));
+    if (!drawn) return notFoundResponse(res);
+    picture = drawn;
+    avatarCache.set(pathname, picture);
+  }
+  sendBody(req, res, 200, picture, "image/png", PUBLIC_HEADERS);
+}
+
+// ---- map tiles: /tiles/osmde/{z}/{x}/{y}.png, one flat tile for the whole world
+
+let tile: Buffer | null = null;
+
+function serveTile(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  const match = /^\/tiles\/osmde\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/.exec(pathname);
+  const [z, x, y] = (match ?? []).slice(1).map(Number);
+  if (!match || z > 19 || x >= 2 ** z || y >= 2 ** z) return notFoundResponse(res);
+  tile ??= tilePng();
+  sendBody(req, res, 200, tile, "image/png", PUBLIC_HEADERS);
+}
+
+// ---- reverse geocoder, in the shape of a Nominatim jsonv2 answer
+
+const STREETS = [
+  "Rue de Fer",
+  "Rue de l'Ange",
+  "Avenue de la Gare",
+  "Boulevard du Nord",
+  "Rue des Brasseurs",
+  "Place d'Armes",
+  "Rue Saint-Nicolas",
+  "Chaussée de Louvain",
+  "Rue Godefroid",
+  "Avenue Reine Astrid",
+  "Rue du Président",
+  "Rue Lelièvre",
+];
+const DISTRICTS = [
+  { postcode: "5000", suburb: "Namur" },
+  { postcode: "5002", suburb: "Saint-Servais" },
+  { postcode: "5020", suburb: "Champion" },
+  { postcode: "5100", suburb: "Jambes" },
+];
+
+function hash(text: string): number {
+  let value = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) value = Math.imul(value ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return value;
+}
+
+export function reverseGeocode(lat: number, lon: number) {
+  // Points a few metres apart share an address, as real ones do.
+  const key = `${lat.toFixed(4)},${lon.toFixed(4)}`;
+  const h = hash(key);
+  const road = STREETS[h % STREETS.length];
+  const houseNumber = String(1 + ((h >>> 8) % 180));
+  const district = DISTRICTS[(h >>> 16) % DISTRICTS.length];
+  const address = {
+    house_number: houseNumber,
+    road,
+    suburb: district.suburb,
+    city: "Namur",
+    county: "Namur",
+    state: "Namur",
+    postcode: district.postcode,
+    country: "Belgique",
+    country_code: "be",
+  };
+  return {
+    place_id: h,
+    licence: "Devserver data, generated from the coordinates",
+    osm_type: "node",
+    osm_id: h,
+    lat: lat.toFixed(7),
+    lon: lon.toFixed(7),
+    place_rank: 30,
+    category: "place",
+    type: "house",
+    importance: 0,
+    addresstype: "place",
+    name: "",
+    display_name: `${houseNumber}, ${road}, ${district.suburb}, Namur, ${district.postcode}, Belgique`,
+    address,
+    boundingbox: [lat - 0.0001, lat + 0.0001, lon - 0.0001, lon + 0.0001].map((value) => value.toFixed(7)),
+  };
+}
+
+function serveReverse(req: IncomingMessage, res: ServerResponse, url: URL): void {
+  const format = url.searchParams.get("format") ?? "jsonv2";
+  const latText = url.searchParams.get("lat") ?? "";
+  const lonText = url.searchParams.get("lon") ?? "";
+  const lat = latText === "" ? NaN : Number(latText);
+  const lon = lonText === "" ? NaN : Number(lonText);
+  const headers = { "access-control-allow-origin": "*" };
+  if (format !== "jsonv2" && format !== "json") {
+    return sendJson(res, 400, { error: { code: 400, message: "Parameter 'format': only json and jsonv2 are supported" } }, headers);
+  }
+  if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+    return sendJson(res, 400, { error: { code: 400, message: "Parameters 'lat' and 'lon' must be valid coordinates" } }, headers);
+  }
+  sendJson(res, 200, reverseGeocode(lat, lon), headers);
+}
+
+// ---- the web export, with index.html for the app's own routes
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".mp3": "audio/mpeg",
+  ".wav": "audio/wav",
+  ".pdf": "application/pdf",
+};
+
+/** The file of `root` that `pathname` names, or null when it names none or leaves `root`. */
+export async function resolveInside(root: string, pathname: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0")) return null;
+  const candidate = resolve(root, `.${decoded.startsWith("/") ? "" : "/"}${decoded}`);
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  try {
+    // Follow links and check again, so a link cannot lead out of the folder.
+    const [real, realRoot] = await Promise.all([realpath(candidate), realpath(root)]);
+    if (!real.startsWith(realRoot + sep)) return null;
+    return (await stat(real)).isFile() ? real : null;
+  } catch {
+    return null;
+  }
+}
+
+async function serveWebFile(req: IncomingMessage, res: ServerResponse, root: string, pathname: string): Promise<void> {
+  const file = (await resolveInside(root, pathname)) ?? (await resolveInside(root, "/index.html"));
+  if (!file) return notFoundResponse(res);
+  const body = await readFile(file);
+  sendBody(req, res, 200, body, CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream");
+}
+
+/** Answers the static and geocoder paths; false when `url` is none of them. */
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL, webRoot: string | null): Promise<boolean> {
+  if (req.method !== "GET" && req.method !== "HEAD") return false;
+  const { pathname } = url;
+  if (pathname.startsWith("/img/avatars/")) serveAvatar(req, res, pathname);
+  else if (pathname.startsWith("/tiles/")) serveTile(req, res, pathname);
+  else if (pathname === "/reverse") serveReverse(req, res, url);
+  else if (webRoot) await serveWebFile(req, res, webRoot, pathname);
+  else return false;
+  return true;
+}

@@ -1,0 +1,94 @@
+import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+
+export interface ReceivedRequest {
+  operationName: string | null;
+  headers: Record<string, string>;
+  multipart: boolean;
+  files: { field: string; filename: string; type: string; size: number }[];
+}
+
+/** The devserver's test-only endpoints. */
+export class Devserver {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post("/__dev/reset")).ok()).toBe(true);
+  }
+
+  async requests(): Promise<ReceivedRequest[]> {
+    return (await this.request.get("/__dev/requests")).json();
+  }
+
+  async setTokenTtl(seconds: number): Promise<void> {
+    expect((await this.request.post("/__dev/token-ttl", { data: { seconds } })).ok()).toBe(true);
+  }
+}
+
+export interface OpenOptions {
+  /** Key-value entries present before the app starts, as on a phone that ran it before. */
+  storage?: Record<string, string>;
+  /** Whether the welcome screen may show; most tests start with it dismissed for good. */
+  welcome?: boolean;
+  /** Wait for the shell; false for starts that end on a splash. */
+  waitForShell?: boolean;
+}
+
+export const KEYS = {
+  TRANSLATIONS: "@MyLocalStore:translations",
+  CATEGORIES: "@MyLocalStore:incidentCagegories",
+  LANG: "@MyLocalStore:lang",
+  WELCOME: "@MyLocalStore:isWelcomeShowed",
+  MY_REPORTS: "@MyLocalStore:myReports",
+  EMAIL: "@MyLocalStore:email",
+  AGENT: "SecureStore-Agent",
+} as const;
+
+/** Seeds storage once per tab, so that reloads keep what the app itself stored. */
+async function seedStorage(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((seed: Record<string, string>) => {
+    if (sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  const entries = { ...(options.welcome ? {} : { [KEYS.WELCOME]: "null" }), ...options.storage };
+  await seedStorage(page, entries);
+  await page.goto("/");
+  if (options.waitForShell !== false) await expect(page.getByTestId("header-bar")).toBeVisible();
+}
+
+/** What the app keeps under a key-value entry, read in the page. */
+export function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+export function readSecureStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => sessionStorage.getItem(k), key);
+}
+
+/** A translation as the devserver serves it, so tests assert on the texts a user reads. */
+export async function text(request: APIRequestContext, key: string, lang = "fr"): Promise<string> {
+  const response = await request.post("/graphql", {
+    headers: { LANG: lang.toUpperCase(), "content-type": "application/json" },
+    data: { query: "query translation { translation }" },
+  });
+  const table = (await response.json()).data.translation as Record<string, string>;
+  if (!(key in table)) throw new Error(`The devserver has no text for ${key}`);
+  return table[key];
+}
+
+export const test = base.extend<{ devserver: Devserver }>({
+  // Every test starts from the seeded data and an empty request log.
+  devserver: [
+    async ({ request }, use) => {
+      const devserver = new Devserver(request);
+      await devserver.reset();
+      await use(devserver);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
