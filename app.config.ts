@@ -20,6 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: "#ffffff",
     },
     predictiveBackGestureEnabled: false,
+    permissions: ["android.permission.VIBRATE"],
   },
   web: {
     favicon: "./assets/images/icon.png",

@@ -21,6 +21,7 @@ import { WelcomeScreen } from "../components/WelcomeScreen";
 import { hideLaunchScreen, loadFonts, loadIconFont, preloadImages } from "../platform/appLoading";
 import { fetchNetworkState, NetworkProvider, subscribeNetwork } from "../platform/network";
 import { ToastHost } from "../platform/toast";
+import { AlertHost } from "../platform/alert";
 
 const VERSION = "2.0.1";
 
@@ -108,6 +109,7 @@ export default function App() {
               </View>
             </MemoryRouter>
             <ToastHost />
+            <AlertHost />
           </View>
         </NetworkProvider>
       </ApolloProvider>

@@ -1,8 +1,116 @@
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Modal as RNModal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Checkbox } from "./Checkbox";
+import { InformationsContent } from "./InformationsContent";
+import { modalStyles } from "./sharedModalStyles";
+import { Colors } from "../app/constants/colors";
+import { CONTENT_KEYS, CONTENT_TITLE } from "../app/constants/enums";
+import { StorageKeys } from "../app/constants/storageKeys";
+import { keyValueStore } from "../platform/keyValueStore";
+import { LANGUAGES } from "../translations/languages";
+
 interface WelcomeScreenProps {
+  /** Stores and switches to a language code. */
   changeLang: (language: string) => void;
   currentLanguage: string;
 }
 
-export function WelcomeScreen(_props: WelcomeScreenProps) {
-  return null;
+// The button texts are literals, the same in every language.
+const NEVER_AGAIN = JSON.stringify(null);
+
+/** The server's welcome message, shown on each start until the user asks never to see it again. */
+export function WelcomeScreen({ changeLang, currentLanguage }: WelcomeScreenProps) {
+  const { t } = useTranslation();
+  const [shown, setShown] = useState(false);
+  const [checked, setChecked] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    // Any stored value, even the text of null, means the user asked never to see it again.
+    keyValueStore
+      .getItem(StorageKeys.IS_WELCOME_SHOWED)
+      .then((stored) => current && stored === null && setShown(true))
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const toggleSwitch = () => setChecked((value) => !value);
+
+  const closeWelcome = () => {
+    if (checked) keyValueStore.setItem(StorageKeys.IS_WELCOME_SHOWED, NEVER_AGAIN).catch(() => undefined);
+    setShown(false);
+  };
+
+  if (!shown) return null;
+  const dontDisplayAgain = t("welcome_dontDisplayAgain-label");
+  return (
+    // Only "ok" closes it: the back key is taken and ignored.
+    <RNModal animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.window} testID="welcome-screen">
+        <View style={modalStyles.header}>
+          <Text style={modalStyles.title} accessibilityRole="header" testID="dialog-title">
+            {t(CONTENT_TITLE[CONTENT_KEYS.MOBILE_WELCOME_MESSAGE] ?? "")}
+          </Text>
+        </View>
+        <View style={styles.languages}>
+          {LANGUAGES.map(({ label, code }) => (
+            <Pressable
+              key={code}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: code === currentLanguage }}
+              onPress={() => changeLang(code)}
+              style={[styles.language, code === currentLanguage && styles.languageCurrent]}
+            >
+              <Text style={styles.languageText}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <InformationsContent
+          informationsType={CONTENT_KEYS.MOBILE_WELCOME_MESSAGE}
+          currentLanguage={currentLanguage}
+          isWelcomeScreen
+        />
+        <View style={styles.footer}>
+          <View style={styles.checkLine}>
+            <Checkbox checked={checked} toggle={toggleSwitch} accessibilityLabel={dontDisplayAgain} />
+            <Text style={styles.checkLabel}>{dontDisplayAgain}</Text>
+          </View>
+          <Pressable accessibilityRole="button" onPress={closeWelcome} style={styles.ok}>
+            <Text numberOfLines={1} style={styles.okText}>
+              {t("ok")}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </RNModal>
+  );
 }
+
+export default WelcomeScreen;
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: Colors.white },
+  languages: { flexDirection: "row", justifyContent: "center", paddingVertical: 8 },
+  language: { paddingVertical: 4, paddingHorizontal: 12, marginHorizontal: 4, borderRadius: 4 },
+  languageCurrent: { borderWidth: 1, borderColor: Colors.grey },
+  languageText: { color: Colors.grey, fontFamily: "dosis-bold", fontSize: 16 },
+  footer: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 90,
+    paddingHorizontal: 16,
+    justifyContent: "center",
+    backgroundColor: "#fafafa",
+  },
+  checkLine: { flexDirection: "row", alignItems: "center", marginBottom: 8 },
+  checkLabel: { marginLeft: 8, color: Colors.black, fontSize: 14 },
+  ok: { alignItems: "center", paddingVertical: 6, borderRadius: 20, backgroundColor: Colors.orange },
+  okText: { color: Colors.white, fontFamily: "dosis-bold", fontSize: 18 },
+});

@@ -8,6 +8,8 @@ import { notFoundResponse, sendJson } from "./http.ts";
 import { createRuntime } from "./runtime.ts";
 import { serveStatic } from "./static.ts";
 
+const CORS_HEADERS = { "access-control-allow-origin": "*" };
+
 export type StartOptions = Partial<DevserverSettings>;
 
 export interface RunningDevserver {
@@ -25,6 +27,8 @@ export async function startDevserver(options: StartOptions = {}): Promise<Runnin
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? "/", "http://devserver");
+    // The app's reachability probe: a HEAD on the endpoint answers without running anything.
+    if (url.pathname === GRAPHQL_PATH && req.method === "HEAD") return void res.writeHead(204, CORS_HEADERS).end();
     if (url.pathname === GRAPHQL_PATH) return void (await graphql(req, res));
     if (url.pathname.startsWith(DEV_PREFIX)) return serveDevRoute(runtime, req, res, url);
     if (!(await serveStatic(req, res, url, webRoot))) notFoundResponse(res);

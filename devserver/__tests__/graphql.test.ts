@@ -112,3 +112,15 @@ describe("error entries", () => {
     for (const error of body.errors!) expect(error).toMatchObject({ code, statusCode, infos: null });
   });
 });
+
+describe("reachability probe", () => {
+  it("answers a HEAD on the endpoint without running anything", async () => {
+    const server = await start();
+    try {
+      const response = await fetch(`${server.url}/graphql`, { method: "HEAD" });
+      expect(response.status).toBe(204);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,6 +1,17 @@
-import type { ScreenProps } from "../../app/header";
+import type { SetHeader } from "../../app/header";
+import { DialogPlaceholder } from "../../components/DialogPlaceholder";
 import { ScreenPlaceholder } from "../../components/ScreenPlaceholder";
 
-export function DeleteMyAccountModal(_props: ScreenProps) {
+interface DeleteMyAccountModalProps {
+  /** Given when mounted as a route. */
+  header?: SetHeader;
+  /** Given when the modal host mounts it as a dialog. */
+  closing?: () => void;
+}
+
+export function DeleteMyAccountModal({ closing }: DeleteMyAccountModalProps) {
+  if (closing) return <DialogPlaceholder name="DeleteMyAccountModal" closing={closing} />;
   return <ScreenPlaceholder name="DeleteMyAccountModal" />;
 }
+
+export default DeleteMyAccountModal;

@@ -1,0 +1,22 @@
+import { createAudioPlayer } from "expo-audio";
+
+/** A bundled sound file, as `require` returns it. */
+export type SoundFile = number;
+
+/**
+ * Plays one sound file once, in a player of its own, without waiting for it.
+ * Sounds are feedback only: a missing file or a silent device must never reach the caller.
+ */
+export function playSound(file: SoundFile): void {
+  try {
+    const player = createAudioPlayer(file);
+    const subscription = player.addListener("playbackStatusUpdate", (status) => {
+      if (!status.didJustFinish) return;
+      subscription.remove();
+      player.remove();
+    });
+    player.play();
+  } catch {
+    // ignored on purpose
+  }
+}
