@@ -37,6 +37,8 @@ module.exports = {
   projects: [
     {
       displayName: "app",
+      // A cold run (no transform cache, as in CI) makes the first test of a file slow.
+      testTimeout: 30000,
       preset: "jest-expo/android",
       setupFiles: ["<rootDir>/jest.setup.ts"],
       transform,
@@ -46,6 +48,7 @@ module.exports = {
     },
     {
       displayName: "node",
+      testTimeout: 30000,
       testEnvironment: "node",
       transform: { "\\.[cm]?[jt]sx?$": "babel-jest" },
       transformIgnorePatterns,
