@@ -34,11 +34,11 @@ const transformIgnorePatterns = [
 const transform = { "\\.mjs$": "babel-jest" };
 
 module.exports = {
+  // A cold run (no transform cache, as in CI) makes the first test of a file slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: "app",
-      // A cold run (no transform cache, as in CI) makes the first test of a file slow.
-      testTimeout: 30000,
       preset: "jest-expo/android",
       setupFiles: ["<rootDir>/jest.setup.ts"],
       transform,
@@ -48,7 +48,6 @@ module.exports = {
     },
     {
       displayName: "node",
-      testTimeout: 30000,
       testEnvironment: "node",
       transform: { "\\.[cm]?[jt]sx?$": "babel-jest" },
       transformIgnorePatterns,
