@@ -63,14 +63,22 @@ const answer = (key: string, content: object | null) => ({
 const BILINGUAL = page({ fr: "<p>Bonjour</p>", nl: "<p>Hallo</p>", en: "<p>Hello</p>" });
 
 describe("InformationsContent", () => {
-  it("shows a spinner while loading, then the page in the stored language", async () => {
-    await AsyncStorage.setItem(StorageKeys.LANG, "nl");
+  it("shows a spinner while the page is on its way", async () => {
     await render(
-      <MockedProvider mocks={[{ ...answer(CONTENT_KEYS.HELP_PAGE, BILINGUAL), delay: 20 }]}>
+      <MockedProvider mocks={[{ ...answer(CONTENT_KEYS.HELP_PAGE, BILINGUAL), delay: Infinity }]}>
         <InformationsContent informationsType={CONTENT_KEYS.HELP_PAGE} />
       </MockedProvider>,
     );
     expect(screen.getByTestId("content-loading")).toBeOnTheScreen();
+  });
+
+  it("then shows the page in the stored language", async () => {
+    await AsyncStorage.setItem(StorageKeys.LANG, "nl");
+    await render(
+      <MockedProvider mocks={[answer(CONTENT_KEYS.HELP_PAGE, BILINGUAL)]}>
+        <InformationsContent informationsType={CONTENT_KEYS.HELP_PAGE} />
+      </MockedProvider>,
+    );
     expect(await screen.findByText("Hallo")).toBeOnTheScreen();
     expect(screen.queryByTestId("content-loading")).toBeNull();
   });
