@@ -54,7 +54,7 @@ try {
   let jsBytes = 0;
   for (let i = 0; i < RUNS; i += 1) {
     // A fresh profile each run: a first launch, texts fetched from the server.
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: "fr-FR" });
     const page = await context.newPage();
     const scripts = [];
     page.on("response", (response) => {
@@ -62,8 +62,8 @@ try {
     });
     const started = Date.now();
     await page.goto(origin);
-    await page.getByTestId("header-bar").waitFor();
-    await page.getByText(title).first().waitFor();
+    await page.getByTestId("header-bar").waitFor({ timeout: 30000 });
+    await page.getByText(title).first().waitFor({ timeout: 30000 });
     times.push(Date.now() - started);
     if (i === 0) {
       for (const response of scripts) jsBytes += gzipSync(await response.body()).length;
