@@ -6,6 +6,6 @@ module.exports = defineConfig([
   // i18next's default instance exposes the same functions as its named exports.
   { rules: { "import/no-named-as-default-member": "off" } },
   {
-    ignores: ["dist/*", "dist-android/*", "node_modules/*", "test-results/*", "playwright-report/*", ".expo/*"],
+    ignores: ["dist/*", "dist-android/*", "dist-bench/*", "node_modules/*", "test-results/*", "playwright-report/*", ".expo/*"],
   },
 ]);
