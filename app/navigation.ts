@@ -20,8 +20,3 @@ export function useHistory(): AppHistory {
     [navigate, location],
   );
 }
-
-/** The route state a screen was opened with, or an empty record. */
-export function useRouteState<T extends object>(): Partial<T> {
-  return (useLocation().state ?? {}) as Partial<T>;
-}
