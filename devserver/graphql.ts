@@ -43,6 +43,12 @@ async function ownAccount(runtime: Runtime, context: Context, id: number): Promi
   return account;
 }
 
+/** The fields that agent and citizen profiles share. */
+function identity(account: Account) {
+  const { lastName, firstName, email, phone } = account;
+  return { id: String(account.id), lastName, firstName, email, phone };
+}
+
 function point(account: Account) {
   return { item_used: AVATAR_ITEMS.find((item) => item.id === account.itemUsedId) ?? null };
 }
@@ -99,11 +105,7 @@ function resolvers(runtime: Runtime) {
         const account = await ownAccount(runtime, context, args.id);
         if (account.roles.length === 0) throw notFound("No agent account with this id");
         return {
-          id: String(account.id),
-          lastName: account.lastName,
-          firstName: account.firstName,
-          email: account.email,
-          phone: account.phone,
+          ...identity(account),
           higherRole: higherRole(account.roles),
           point: point(account),
           managerGroups: GROUPS.filter((group) => account.managerGroupIds.includes(group.id)).map(({ id, name }) => ({
@@ -119,11 +121,7 @@ function resolvers(runtime: Runtime) {
         const account = await ownAccount(runtime, context, id);
         if (account.roles.length > 0) throw notFound("No citizen account with this id");
         return {
-          id: String(account.id),
-          lastName: account.lastName,
-          firstName: account.firstName,
-          email: account.email,
-          phone: account.phone,
+          ...identity(account),
           isAmbassador: account.isAmbassador,
           type: account.type,
           lang: account.lang,
