@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { mergeResolvers } from "../graphql.ts";
 import type { RunningDevserver } from "../server.ts";
 import { TABLES_DIR } from "../translations.ts";
 import { graphql, start } from "./helpers.ts";
@@ -122,5 +123,16 @@ describe("reachability probe", () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe("domain resolvers", () => {
+  it("refuses two domains answering one field, and merges distinct ones", () => {
+    const a = { Query: { one: () => 1 } };
+    expect(mergeResolvers([a, { Query: { two: () => 2 }, Mutation: { m: () => 3 } }])).toEqual({
+      Query: { one: a.Query.one, two: expect.any(Function) },
+      Mutation: { m: expect.any(Function) },
+    });
+    expect(() => mergeResolvers([a, { Query: { one: () => 9 } }])).toThrow("Query.one is answered by two domains");
   });
 });
