@@ -7,7 +7,7 @@ import { AVATAR_ITEMS, GROUPS, higherRole } from "./fixtures/accounts.ts";
 import { mappedCategories } from "./fixtures/categories.ts";
 import { CONTENT_PAGES } from "./fixtures/content.ts";
 import { DEVSERVER_DIR } from "./here.ts";
-import { describeRequest } from "./requestLog.ts";
+import { describeRequest, logRequest } from "./requestLog.ts";
 import type { Runtime } from "./runtime.ts";
 import { JSONScalar, UploadScalar } from "./scalars.ts";
 import { findAccountByEmail, findAccountById, type Account } from "./state.ts";
@@ -136,7 +136,7 @@ function resolvers(runtime: Runtime) {
 function requestLogPlugin(runtime: Runtime): Plugin {
   return {
     onParams({ request, params }) {
-      runtime.requests.push(describeRequest(request, params.operationName, params.variables));
+      logRequest(runtime.requests, describeRequest(request, params.operationName, params.variables));
     },
   };
 }
