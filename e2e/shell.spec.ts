@@ -87,3 +87,24 @@ test("cutting the network shows the offline band, and it goes when the network i
   await context.setOffline(false);
   await expect(page.getByText(offline, { exact: true })).toHaveCount(0);
 });
+
+test("the welcome screen, the offline band and the menu follow the network together", async ({ page, context, request }) => {
+  await openApp(page, { welcome: true });
+  const welcome = page.getByTestId("welcome-screen");
+  const offline = page.getByText(await shown(page, request, "currentlyOffline-txt"), { exact: true });
+  const allIssues = await shown(page, request, "page_allIssues-title");
+  await expect(welcome).toBeVisible();
+  await expect(offline).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(welcome).toHaveCount(0);
+  await expect(offline).toBeVisible();
+  await page.getByRole("button", { name: "menu" }).click();
+  const drawer = page.getByTestId("drawer");
+  await expect(drawer.getByText(allIssues, { exact: true })).toHaveCSS("color", "rgb(168, 168, 168)");
+
+  await context.setOffline(false);
+  await expect(welcome).toBeVisible();
+  await expect(offline).toHaveCount(0);
+  await expect(drawer.getByText(allIssues, { exact: true })).not.toHaveCSS("color", "rgb(168, 168, 168)");
+});
