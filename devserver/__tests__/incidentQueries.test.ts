@@ -137,12 +137,13 @@ describe("pages", () => {
 });
 
 describe("the sibling pagination", () => {
-  it.each([
-    ["an alias inside a fragment", "query { ...Lists } fragment Lists on Query { mine: myReportedIncidents(pagination: {limit: 5, page: 2}) { id } pagination { page limit } }"],
-    ["a list left out by @include", "query($no: Boolean!) { incidents @include(if: $no) { id } myReportedIncidents(pagination: {limit: 5, page: 2}) { id } pagination { page limit } }"],
-    ["an inline fragment", "query { ... on Query { myReportedIncidents(pagination: {limit: 5, page: 2}) { id } } pagination { page limit } }"],
-  ])("follows the list's arguments through %s", async (_case, query) => {
-    const { body } = await ask(query, { no: false }, "citizen");
+  it.each<[string, string, Record<string, unknown>]>([
+    ["an alias inside a fragment", "query { ...Lists } fragment Lists on Query { mine: myReportedIncidents(pagination: {limit: 5, page: 2}) { id } pagination { page limit } }", {}],
+    ["a list left out by @include", "query($no: Boolean!) { incidents @include(if: $no) { id } myReportedIncidents(pagination: {limit: 5, page: 2}) { id } pagination { page limit } }", { no: false }],
+    ["an inline fragment", "query { ... on Query { myReportedIncidents(pagination: {limit: 5, page: 2}) { id } } pagination { page limit } }", {}],
+    ["a pagination asked first, the page in a variable", "query($p: Int) { pagination { page limit } myReportedIncidents(pagination: {limit: 5, page: $p}) { id } }", { p: 2 }],
+  ])("follows the list's arguments through %s", async (_case, query, variables) => {
+    const { body } = await ask(query, variables, "citizen");
     expect(body.errors).toBeUndefined();
     expect(body.data!.pagination).toEqual({ page: 2, limit: 5 });
   });
