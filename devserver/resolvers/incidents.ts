@@ -1,5 +1,4 @@
 import type { GraphQLResolveInfo } from "graphql";
-import { bearerToken, verifyToken } from "../auth.ts";
 import { apiError, ERROR_CODES, forbidden, notFound } from "../errors.ts";
 import { GROUPS, higherRole, ORGANISATIONS } from "../fixtures/accounts.ts";
 import { CATEGORY_TREE, type CategorySeed, type LanguageCode } from "../fixtures/categories.ts";
@@ -32,16 +31,7 @@ const viewers = new WeakMap<object, Promise<Account | null>>();
 /** The signed-in account for the queries anyone may send; a bad token there counts as none. */
 function viewerOf(runtime: Runtime, context: Context): Promise<Account | null> {
   let viewer = viewers.get(context);
-  if (!viewer) {
-    const token = bearerToken(context.request.headers.get("authorization"));
-    viewer = token
-      ? verifyToken(runtime.settings.jwtSecret, token).then((claims) => {
-          const account = claims ? findAccountById(runtime.state, Number(claims.sub)) : undefined;
-          return account?.isActive ? account : null;
-        })
-      : Promise.resolve(null);
-    viewers.set(context, viewer);
-  }
+  if (!viewer) viewers.set(context, (viewer = signedInAccount(runtime, context).catch(() => null)));
   return viewer;
 }
 
@@ -94,7 +84,6 @@ const LIST_MEMBERS: Record<ListName, null | { agentsOnly: boolean; holds: (state
 };
 
 async function listPage(runtime: Runtime, context: Context, name: ListName, args: ListArgs): Promise<IncidentPage> {
-  const matches = incidentFilter(args.filter, args.year);
   const members = LIST_MEMBERS[name];
   let holds: (incident: IncidentRecord) => boolean = () => true;
   if (members) {
@@ -102,6 +91,7 @@ async function listPage(runtime: Runtime, context: Context, name: ListName, args
     if (members.agentsOnly && account.roles.length === 0) throw forbidden("This list is for agents");
     holds = members.holds(runtime.state, account);
   }
+  const matches = incidentFilter(args.filter, args.year);
   return pageOf(
     runtime.state.incidents.filter((incident) => holds(incident) && matches(incident)),
     args.pagination,
@@ -169,11 +159,7 @@ interface ChainNode {
 }
 
 function categoryChain(id: number, language: LanguageCode): ChainNode | null {
-  const chain = categoryPath(id).reduceRight<ChainNode | null>(
-    (child, node) => ({ name: node.names[language], children: child ? [child] : [] }),
-    null,
-  );
-  return chain;
+  return categoryPath(id).reduceRight<ChainNode | null>((child, node) => ({ name: node.names[language], children: child ? [child] : [] }), null);
 }
 
 function attachment(record: AttachmentRecord, incidentId: number, context: Context) {
