@@ -101,14 +101,6 @@ export function pageOf(incidents: IncidentRecord[], pagination: PaginationInput 
 
 // ---- the sibling `pagination` root field
 
-export const LIST_FIELDS = new Set([
-  "incidents",
-  "myReportedIncidents",
-  "mySubscribedIncidents",
-  "myAttributedIncidents",
-  "myAssignedIncidents",
-]);
-
 const pagesByRequest = new WeakMap<object, Map<string, Promise<IncidentPage>>>();
 
 /**
@@ -129,7 +121,7 @@ function included(node: FieldNode | { directives?: FieldNode["directives"] }, in
 }
 
 /** The list fields that the operation selects at its root, by response key. */
-function rootListFields(info: GraphQLResolveInfo): Map<string, FieldNode> {
+function rootListFields(info: GraphQLResolveInfo, lists: ReadonlySet<string>): Map<string, FieldNode> {
   const found = new Map<string, FieldNode>();
   const visited = new Set<string>();
   const visit = (set: SelectionSetNode) => {
@@ -137,7 +129,7 @@ function rootListFields(info: GraphQLResolveInfo): Map<string, FieldNode> {
       if (!included(selection, info)) continue;
       if (selection.kind === Kind.FIELD) {
         const key = selection.alias?.value ?? selection.name.value;
-        if (LIST_FIELDS.has(selection.name.value) && !found.has(key)) found.set(key, selection);
+        if (lists.has(selection.name.value) && !found.has(key)) found.set(key, selection);
       } else if (selection.kind === Kind.INLINE_FRAGMENT) {
         visit(selection.selectionSet);
       } else if (!visited.has(selection.name.value)) {
@@ -152,8 +144,8 @@ function rootListFields(info: GraphQLResolveInfo): Map<string, FieldNode> {
 }
 
 /** The response key and the arguments of the one list that `pagination` stands beside. */
-export function siblingList(info: GraphQLResolveInfo): { key: string; name: string; args: Record<string, unknown> } {
-  const lists = rootListFields(info);
+export function siblingList(info: GraphQLResolveInfo, listNames: ReadonlySet<string>): { key: string; name: string; args: Record<string, unknown> } {
+  const lists = rootListFields(info, listNames);
   if (lists.size !== 1) {
     throw badRequest(lists.size === 0 ? "pagination is answered beside an incident list" : "pagination stands beside more than one list");
   }

@@ -52,8 +52,13 @@ interface ListArgs {
 
 type ListName = "incidents" | "myReportedIncidents" | "mySubscribedIncidents" | "myAttributedIncidents" | "myAssignedIncidents";
 
+interface ListMembers {
+  agentsOnly: boolean;
+  holds: (state: DevState, account: Account) => (incident: IncidentRecord) => boolean;
+}
+
 /** Which incidents each list holds for the account; null for the list that anyone may read. */
-const LIST_MEMBERS: Record<ListName, null | { agentsOnly: boolean; holds: (state: DevState, account: Account) => (incident: IncidentRecord) => boolean }> = {
+const LIST_MEMBERS: Record<ListName, ListMembers | null> = {
   incidents: null,
   myReportedIncidents: {
     agentsOnly: false,
@@ -82,6 +87,8 @@ const LIST_MEMBERS: Record<ListName, null | { agentsOnly: boolean; holds: (state
     holds: (_state, account) => (incident) => incident.assignment.agentId === account.id,
   },
 };
+
+const LIST_NAMES: ReadonlySet<string> = new Set(Object.keys(LIST_MEMBERS));
 
 async function listPage(runtime: Runtime, context: Context, name: ListName, args: ListArgs): Promise<IncidentPage> {
   const members = LIST_MEMBERS[name];
@@ -301,7 +308,7 @@ export function incidentsResolvers(runtime: Runtime): ResolverMap {
     Query: {
       ...lists,
       pagination: async (_: unknown, __: unknown, context: Context, info: GraphQLResolveInfo) => {
-        const sibling = siblingList(info);
+        const sibling = siblingList(info, LIST_NAMES);
         const page = requestPage(context, sibling.key, () => listPage(runtime, context, sibling.name as ListName, sibling.args));
         // The list reports its own failure; its pagination is then simply absent.
         return page.then(
