@@ -1,6 +1,6 @@
 import { print, type DocumentNode } from "graphql";
 import { DEFAULT_INCIDENT_COUNT, SHOWCASE } from "../fixtures/incidents.ts";
-import { graphql, signIn, type GraphqlAnswer } from "./helpers.ts";
+import { devRoute, graphql, signIn, type GraphqlAnswer } from "./helpers.ts";
 
 export const ACCOUNT_EMAILS = {
   citizen: "citizen@pavora.test",
@@ -34,4 +34,7 @@ export function client(url: () => string) {
   };
 }
 
-export const reset = (url: string) => fetch(`${url}/__dev/reset`, { method: "POST" });
+export async function reset(url: string): Promise<void> {
+  const response = await devRoute(url, "POST", "/__dev/reset");
+  if (!response.ok) throw new Error(`reset refused: ${response.status}`);
+}

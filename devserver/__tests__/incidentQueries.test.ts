@@ -11,7 +11,7 @@ import {
 import { GET_ISSUE_COMPLETE, GET_ISSUE_LOCATION } from "../../screens/status/documents";
 import { CITY_CENTRE, distanceMetres, GEOZONES, geozoneOf, SHOWCASE } from "../fixtures/incidents.ts";
 import type { RunningDevserver } from "../server.ts";
-import { graphql, signIn, start, type GraphqlAnswer } from "./helpers.ts";
+import { devRoute, graphql, signIn, start, type GraphqlAnswer } from "./helpers.ts";
 import { client, showcaseId, type Who } from "./incidentHelpers.ts";
 
 let server: RunningDevserver;
@@ -217,9 +217,9 @@ describe("whose incidents each list holds", () => {
   });
 
   it("refuses an expired token with 401, and lets anyone read all incidents", async () => {
-    await fetch(`${server.url}/__dev/token-ttl`, { method: "POST", body: JSON.stringify({ seconds: -1 }) });
+    expect((await devRoute(server.url, "POST", "/__dev/token-ttl", { seconds: -1 })).ok).toBe(true);
     const expired = await signIn(server.url, "citizen@pavora.test");
-    await fetch(`${server.url}/__dev/reset`, { method: "POST" });
+    expect((await devRoute(server.url, "POST", "/__dev/reset")).ok).toBe(true);
     const { body } = await graphql(server.url, "{ myReportedIncidents { id } }", {}, { authorization: `Bearer ${expired}` });
     expect(body.errors![0]).toMatchObject({ statusCode: 401, code: 40100 });
     const open = await graphql(server.url, "{ incidents { id } pagination { total } }", {}, { authorization: `Bearer ${expired}` });
