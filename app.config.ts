@@ -80,6 +80,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-font",
     "expo-localization",
     "expo-audio",
+    // Pictures only: no microphone permission for video.
+    ["expo-image-picker", { microphonePermission: false }],
     ["expo-splash-screen", { image: "./assets/images/logo_grey.png", imageWidth: 240, backgroundColor: "#ffffff" }],
   ],
   extra: { ...appSettingsFrom(process.env) },

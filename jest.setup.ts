@@ -13,3 +13,5 @@ jest.mock("./platform/backKey", () => require("./test/fakes/backKey"));
 jest.mock("./platform/alert", () => require("./test/fakes/alert"));
 jest.mock("./platform/vibration", () => require("./test/fakes/vibration"));
 
+jest.mock("./platform/imagePicker", () => require("./test/fakes/imagePicker"));
+jest.mock("./platform/geocoder", () => require("./test/fakes/geocoder"));
