@@ -2,14 +2,13 @@ import { ApolloClient, ApolloLink, InMemoryCache, type FetchResult } from "@apol
 import { ApolloProvider } from "@apollo/client/react";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { buildSchema, validate } from "graphql";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { validate } from "graphql";
 import { Provider } from "react-redux";
 import { Observable } from "rxjs";
 
 import { StorageKeys } from "../../../app/constants/storageKeys";
 import { createAppStore, MODAL_TYPE, openModal, setUser } from "../../../app/reducers";
+import { devserverSchema } from "../../../test/devserverSchema";
 import { alertFake } from "../../../test/fakes/alert";
 import { secureStoreFake } from "../../../test/fakes/secureStore";
 import { vibrationFake } from "../../../test/fakes/vibration";
@@ -253,7 +252,6 @@ describe("the dialog around the form", () => {
   });
 
   it("the sign-in document is valid against the devserver's schema", () => {
-    const schema = buildSchema(readFileSync(join(__dirname, "../../../devserver/schema.graphql"), "utf8"));
-    expect(validate(schema, AUTHENTICATE)).toEqual([]);
+    expect(validate(devserverSchema(), AUTHENTICATE)).toEqual([]);
   });
 });
