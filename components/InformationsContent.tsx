@@ -1,12 +1,14 @@
 import { gql } from "@apollo/client";
 import { useQuery } from "@apollo/client/react";
 import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from "react-native";
 
 import { ErrorBox } from "./ErrorBox";
 import { Colors } from "../app/constants/colors";
 import { CONTENT_KEYS } from "../app/constants/enums";
 import { StorageKeys } from "../app/constants/storageKeys";
+import { classifyFailure, failureMessage } from "../app/graphql/failure";
 import { HtmlView, type HtmlElementInfo, type HtmlElementRenderer, type HtmlTagStyles } from "../platform/htmlView";
 import { keyValueStore } from "../platform/keyValueStore";
 
@@ -78,6 +80,7 @@ export const informationsRenderers: Record<string, HtmlElementRenderer> = {
 };
 
 export function InformationsContent({ informationsType, currentLanguage, isWelcomeScreen }: InformationsContentProps) {
+  const { t } = useTranslation();
   const [storedLanguage, setStoredLanguage] = useState<string | null>(null);
   const key = informationsType || CONTENT_KEYS.TERMS_OF_SERVICE;
   const { data, loading, error } = useQuery<EditableContentData, { key: string }>(EDITABLE_CONTENT, {
@@ -100,7 +103,7 @@ export function InformationsContent({ informationsType, currentLanguage, isWelco
 
   const language = currentLanguage || storedLanguage;
   if (loading) return <ActivityIndicator size="large" color={Colors.orange} style={styles.spinner} testID="content-loading" />;
-  if (error) return <ErrorBox message={error.message} />;
+  if (error) return <ErrorBox message={failureMessage(classifyFailure(error), t)} />;
   const html = pageText(data?.editableContent, language);
   if (!html) return null;
   return (

@@ -14,6 +14,22 @@ function isLoopback(req: IncomingMessage): boolean {
   return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
 }
 
+const LOOPBACK_NAMES = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+// A page whose name was rebound to 127.0.0.1 still sends its own name: refusing it keeps
+// such a page from reading the log.
+function hasLoopbackHost(req: IncomingMessage): boolean {
+  const match = /^(\[[^\]]*\]|[^:[\]]*)(?::\d*)?$/.exec(req.headers.host ?? "");
+  return match !== null && LOOPBACK_NAMES.has(match[1].toLowerCase());
+}
+
+// A JSON body needs a CORS preflight, which these routes never grant, so another origin's
+// page cannot send one; a form or text/plain body would need none.
+function hasJsonBody(req: IncomingMessage): boolean {
+  const type = (req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
+  return type === "application/json";
+}
+
 async function setTokenTtl(runtime: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {
   let body: unknown;
   try {
@@ -43,7 +59,12 @@ async function mailedCode(runtime: Runtime, req: IncomingMessage, res: ServerRes
 }
 
 export async function serveDevRoute(runtime: Runtime, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-  if (!isLoopback(req)) return sendJson(res, 403, { error: "Development routes answer local clients only" });
+  if (!isLoopback(req) || !hasLoopbackHost(req)) {
+    return sendJson(res, 403, { error: "Development routes answer local clients only" });
+  }
+  if (req.method !== "GET" && !hasJsonBody(req)) {
+    return sendJson(res, 415, { error: "Development routes take application/json" });
+  }
   const route = `${req.method} ${url.pathname}`;
   switch (route) {
     case "GET /__dev/requests":

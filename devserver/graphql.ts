@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { createSchema, createYoga, type Plugin } from "graphql-yoga";
 import { topLevelErrorMembersPlugin } from "./errors.ts";
 import { DEVSERVER_DIR } from "./here.ts";
-import { describeRequest } from "./requestLog.ts";
+import { describeRequest, logRequest } from "./requestLog.ts";
 import { accountsResolvers } from "./resolvers/accounts.ts";
 import type { Context, ResolverMap } from "./resolvers/context.ts";
 import { shellResolvers } from "./resolvers/shell.ts";
@@ -50,7 +50,7 @@ function resolvers(runtime: Runtime) {
 function requestLogPlugin(runtime: Runtime): Plugin {
   return {
     onParams({ request, params }) {
-      runtime.requests.push(describeRequest(request, params.operationName, params.variables));
+      logRequest(runtime.requests, describeRequest(request, params.operationName, params.variables));
     },
   };
 }

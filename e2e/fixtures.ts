@@ -13,7 +13,8 @@ export class Devserver {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    expect((await this.request.post("/__dev/reset")).ok()).toBe(true);
+    // The development routes take JSON bodies only.
+    expect((await this.request.post("/__dev/reset", { data: {} })).ok()).toBe(true);
   }
 
   async requests(): Promise<ReceivedRequest[]> {

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Text } from "react-native";
 
 import { REGEX_VALIDATORS } from "./accountConstants";
-import { accountErrorKey } from "./accountError";
+import { accountErrorMessage } from "./accountError";
 import { EmailInput } from "./AccountInput";
 import { SEND_RESET_PASSWORD_MAIL_CODE } from "./documents";
 import { useSending } from "./useSending";
@@ -44,7 +44,7 @@ export function EmailForm({ formValidated }: EmailFormProps) {
         if (data?.sendResetPasswordMailCode) formValidated({ email });
         else setError(t("sendMailError"));
       } catch (failure) {
-        setError(t(accountErrorKey(failure, "sendMailError")));
+        setError(accountErrorMessage(failure, t, "sendMailError"));
       }
     });
   };

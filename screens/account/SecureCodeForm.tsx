@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { accountErrorKey } from "./accountError";
+import { accountErrorMessage } from "./accountError";
 import { AccountInput } from "./AccountInput";
 import { BulletLine } from "./BulletLine";
 import { CONFIRM_ACCOUNT, CONFIRM_PASSWORD_CODE, RESEND_CODE, type AccountRecord } from "./documents";
@@ -60,7 +60,7 @@ export function SecureCodeForm(props: SecureCodeFormProps) {
       try {
         await confirmCode({ email, code: code.trim() });
       } catch (failure) {
-        setError(t(accountErrorKey(failure, CODE_NOT_CONFIRMED)));
+        setError(accountErrorMessage(failure, t, CODE_NOT_CONFIRMED));
       }
     });
   };

@@ -13,8 +13,8 @@ export type CitizenType = (typeof CITIZEN_TYPE)[keyof typeof CITIZEN_TYPE]["valu
 
 export const CITIZEN_TYPE_OPTIONS: SelectOption[] = Object.values(CITIZEN_TYPE);
 
-// A Map, so that a code sent as text ("40024") finds no entry, as with the server's numbers.
-export const ERRORS_MAP: ReadonlyMap<unknown, string> = new Map<number, string>([
+/** The server's error codes and the translation key of the message shown for each. */
+export const ERRORS_MAP: ReadonlyMap<number, string> = new Map([
   [40000, "badRequest-error"],
   [40024, "emailAlreadyRegistered-error"],
   [40027, "noEmailConfirmPendingForThisEmail-error"],

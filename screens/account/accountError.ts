@@ -1,21 +1,15 @@
-import { CombinedGraphQLErrors } from "@apollo/client/errors";
-
 import { EMAIL_ALREADY_REGISTERED, ERRORS_MAP } from "./accountConstants";
+import { classifyFailure, failureMessage } from "../../app/graphql/failure";
 
-/** The `code` of a failure's first GraphQL error, as the server sent it. */
-export function firstErrorCode(error: unknown): unknown {
-  if (!CombinedGraphQLErrors.is(error)) return undefined;
-  const first = error.errors[0] as { code?: unknown } | undefined;
-  return first?.code;
+const errorKey = (code: number) => ERRORS_MAP.get(code);
+
+/** The message of a failed account operation: the table's text for its code, else `fallbackKey`'s. */
+export function accountErrorMessage(error: unknown, t: (key: string) => string, fallbackKey: string): string {
+  return failureMessage(classifyFailure(error), t, { errorKey, fallbackKey });
 }
 
-/** The translation key of a failed account operation: the table's entry for its code, else `fallbackKey`. */
-export function accountErrorKey(error: unknown, fallbackKey: string): string {
-  return ERRORS_MAP.get(firstErrorCode(error)) ?? fallbackKey;
-}
-
-/** Whether the server said the address is already registered, its code sent as a number or as text. */
+/** Whether the server said the address is already registered. */
 export function isAlreadyRegistered(error: unknown): boolean {
-  const code = firstErrorCode(error);
-  return code === EMAIL_ALREADY_REGISTERED || code === String(EMAIL_ALREADY_REGISTERED);
+  const failure = classifyFailure(error);
+  return failure.kind === "server" && failure.code === EMAIL_ALREADY_REGISTERED;
 }

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 
-import { accountErrorKey, isAlreadyRegistered } from "./accountError";
+import { accountErrorMessage, isAlreadyRegistered } from "./accountError";
 import { useSending } from "./useSending";
 import { vibrate } from "../../platform/vibration";
 
@@ -25,7 +25,7 @@ export function useSignUpRequest() {
         await request();
       } catch (failure) {
         if (isAlreadyRegistered(failure)) setDisplayLinkConfirm(true);
-        setError(t(accountErrorKey(failure, "error_subscribe-error")));
+        setError(accountErrorMessage(failure, t, "error_subscribe-error"));
         onFailure?.(failure);
       }
     });

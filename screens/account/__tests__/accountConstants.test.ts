@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors } from "@apollo/client/errors";
 
 import { CITIZEN_TYPE, CITIZEN_TYPE_OPTIONS, REGEX_VALIDATORS } from "../accountConstants";
-import { accountErrorKey, isAlreadyRegistered } from "../accountError";
+import { accountErrorMessage, isAlreadyRegistered } from "../accountError";
 
 describe("REGEX_VALIDATORS", () => {
   it.each([
@@ -48,24 +48,27 @@ it("lists the citizen types in their fixed order, each value its own name", () =
   expect(Object.entries(CITIZEN_TYPE).every(([name, option]) => option.value === name)).toBe(true);
 });
 
-const graphqlFailure = (...codes: unknown[]) =>
-  new CombinedGraphQLErrors({ data: null, errors: codes.map((code) => ({ message: "refused", code }) as never) });
+const graphqlFailure = (...entries: Record<string, unknown>[]) =>
+  new CombinedGraphQLErrors({ data: null, errors: entries.map((entry) => ({ message: "refused", ...entry }) as never) });
+const coded = (...codes: unknown[]) => graphqlFailure(...codes.map((code) => ({ code, statusCode: 400 })));
+const t = (key: string) => key;
 
 describe("error lookup", () => {
   const FALLBACKS = ["sendMailError", "error_codeValidation-error", "error_subscribe-error", "myAccount_editUserError-error"];
   const CASES: [string, () => unknown, string | null][] = [
-    ["a code of the table, as a number", () => graphqlFailure(40029), "codeExpired-error"],
-    ["the same code as text", () => graphqlFailure("40029"), null],
-    ["a code outside the table", () => graphqlFailure(40100), null],
-    ["a first error without a code", () => graphqlFailure(undefined, 40028), null],
-    ["a table code on the second error only", () => graphqlFailure(40100, 40028), null],
+    ["a code of the table, as a number", () => coded(40029), "codeExpired-error"],
+    ["a code of the table, as numeric text", () => coded("40029"), "codeExpired-error"],
+    ["a code outside the table", () => coded(40100), null],
+    ["a first error without a code", () => coded(undefined, 40028), null],
+    ["a table code on the second error only", () => coded(40100, 40028), null],
     ["an empty list of errors", () => graphqlFailure(), null],
     ["a network failure", () => new TypeError("Network request failed"), null],
+    ["an expired session", () => graphqlFailure({ code: 40100, statusCode: 401 }), "errorSessionExpired"],
   ];
   it.each(FALLBACKS.flatMap((fallback) => CASES.map(([label, failure, key]) => [fallback, label, failure, key ?? fallback] as const)))(
     "with the fallback %s, %s gives %s",
     (fallback, _label, failure, key) => {
-      expect(accountErrorKey(failure(), fallback)).toBe(key);
+      expect(accountErrorMessage(failure(), t, fallback)).toBe(key);
     },
   );
 
@@ -74,6 +77,6 @@ describe("error lookup", () => {
     ["40024", true],
     [40028, false],
   ])("recognises an already registered address from the code %j: %s", (code, expected) => {
-    expect(isAlreadyRegistered(graphqlFailure(code))).toBe(expected);
+    expect(isAlreadyRegistered(coded(code))).toBe(expected);
   });
 });

@@ -90,7 +90,7 @@ describe("the identity step", () => {
 
   it.each([
     ["as a number", "emailAlreadyRegistered-error", 40024],
-    ["as text", "error_subscribe-error", "40024"],
+    ["as text", "emailAlreadyRegistered-error", "40024"],
   ])("answers 40024 sent %s with %s and the already-registered line, which leads on", async (_label, message, code) => {
     await renderDialog({ VerifySSOAccountAlreadyExist: () => refusal(code) });
     await fillIdentity();
