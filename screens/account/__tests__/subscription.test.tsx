@@ -150,15 +150,17 @@ describe("the password step", () => {
   });
 
   it.each([
-    [40030, "passwordMustContainXCharacters-error", false],
-    [40024, "emailAlreadyRegistered-error", true],
-  ])("shows the refusal %s as %s", async (code, message, line) => {
-    await toPasswordStep({ createCitizenWithSSO: () => refusal(code) });
+    ["the refusal 40030", "passwordMustContainXCharacters-error", false, () => refusal(40030)],
+    ["the refusal 40024", "emailAlreadyRegistered-error", true, () => refusal(40024)],
+    ["an answer without an account", "error_subscribe-error", false, () => ({ data: { createCitizenWithSSO: null } })],
+  ])("shows %s as %s and stays", async (_label, message, line, answer) => {
+    await toPasswordStep({ createCitizenWithSSO: answer });
     await type("form_password-label", "Secret-123");
     await type("form_confirmPassword-label", "Secret-123");
     await press("code_createYourAccount-button");
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText("subscription_confirmAlreadyExistEmailHere-txt") !== null).toBe(line);
+    expect(screen.queryByPlaceholderText("code_enterCode-label")).toBeNull();
   });
 
   it("goes back to the identity as typed, and forward again with empty passwords", async () => {
