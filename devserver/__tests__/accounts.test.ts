@@ -1,6 +1,6 @@
 import type { Config } from "@jest/types";
 import type { RunningDevserver } from "../server.ts";
-import { AUTHENTICATE, graphql, signIn, start } from "./helpers.ts";
+import { AUTHENTICATE, devRoute, graphql, signIn, start } from "./helpers.ts";
 
 const VERIFY = "query VerifySSOAccountAlreadyExist($email: String!) { verifySSOAccountAlreadyExist(email: $email) }";
 const CREATE = `mutation createCitizenWithSSO($citizen: CitizenInput!) {
@@ -31,14 +31,10 @@ beforeAll(async () => {
   server = await start();
 });
 afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__dev/reset`, { method: "POST" }));
+beforeEach(() => devRoute(server.url, "POST", "/__dev/reset"));
 
 async function mailed(email: string): Promise<{ status: number; body: Record<string, any> }> {
-  const response = await fetch(`${server.url}/__dev/mailed-code`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email }),
-  });
+  const response = await devRoute(server.url, "POST", "/__dev/mailed-code", { email });
   return { status: response.status, body: await response.json() };
 }
 
@@ -203,7 +199,6 @@ describe("password reset", () => {
 
 describe("mailed-code route", () => {
   it("wants a JSON body naming an address", async () => {
-    const response = await fetch(`${server.url}/__dev/mailed-code`, { method: "POST", body: "{}", headers: { "content-type": "application/json" } });
-    expect(response.status).toBe(400);
+    expect((await devRoute(server.url, "POST", "/__dev/mailed-code", {})).status).toBe(400);
   });
 });
