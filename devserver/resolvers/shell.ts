@@ -20,7 +20,7 @@ function identity(account: Account) {
   return { id: String(account.id), lastName, firstName, email, phone };
 }
 
-function point(account: Account) {
+export function point(account: Pick<Account, "itemUsedId">) {
   return { item_used: AVATAR_ITEMS.find((item) => item.id === account.itemUsedId) ?? null };
 }
 

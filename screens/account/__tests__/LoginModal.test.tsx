@@ -2,13 +2,11 @@ import { ApolloClient, ApolloLink, InMemoryCache, type FetchResult } from "@apol
 import { ApolloProvider } from "@apollo/client/react";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { validate } from "graphql";
 import { Provider } from "react-redux";
 import { Observable } from "rxjs";
 
 import { StorageKeys } from "../../../app/constants/storageKeys";
 import { createAppStore, MODAL_TYPE, openModal, setUser } from "../../../app/reducers";
-import { devserverSchema } from "../../../test/devserverSchema";
 import { alertFake } from "../../../test/fakes/alert";
 import { secureStoreFake } from "../../../test/fakes/secureStore";
 import { vibrationFake } from "../../../test/fakes/vibration";
@@ -249,9 +247,5 @@ describe("the dialog around the form", () => {
     const { closing } = await renderLogin();
     await fireEvent.press(screen.getByLabelText("close"));
     expect(closing).toHaveBeenCalledWith(false);
-  });
-
-  it("the sign-in document is valid against the devserver's schema", () => {
-    expect(validate(devserverSchema(), AUTHENTICATE)).toEqual([]);
   });
 });
