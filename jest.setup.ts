@@ -15,3 +15,4 @@ jest.mock("./platform/vibration", () => require("./test/fakes/vibration"));
 
 jest.mock("./platform/imagePicker", () => require("./test/fakes/imagePicker"));
 jest.mock("./platform/geocoder", () => require("./test/fakes/geocoder"));
+jest.mock("./platform/urlOpener", () => require("./test/fakes/urlOpener"));
