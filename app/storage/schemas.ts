@@ -1,5 +1,6 @@
 import * as v from "valibot";
 
+import type { SessionUser } from "../reducers/sessionUser";
 import { LANGUAGES } from "../../translations/languages";
 
 // No transforms and no defaults: a value that passes is exactly the stored value.
@@ -15,7 +16,7 @@ const entries = <T extends v.GenericSchema>(value: T) =>
   );
 
 /** `SessionUser`; members that nothing reads (`logged`, `type`, `__typename`) pass unchecked. */
-export const SessionUserSchema = v.looseObject({
+export const SessionUserSchema: v.GenericSchema<unknown, SessionUser> = v.looseObject({
   id: identifier,
   token: nonEmptyText,
   username: v.nullish(v.string()),
@@ -86,7 +87,7 @@ export const KeptReportSchema = v.looseObject({
 
 export const AnyTextSchema = v.string();
 
-export type StoredSessionUser = v.InferOutput<typeof SessionUserSchema>;
+export type Language = v.InferOutput<typeof LanguageSchema>;
 export type ResetTokenRecord = v.InferOutput<typeof ResetTokenSchema>;
 export type TranslationTables = v.InferOutput<typeof TranslationTablesSchema>;
 export type KeptReport = v.InferOutput<typeof KeptReportSchema>;

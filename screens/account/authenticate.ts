@@ -1,6 +1,8 @@
 import { gql } from "@apollo/client";
 
+import { StorageKeys } from "../../app/constants/storageKeys";
 import type { SessionUser } from "../../app/reducers/sessionUser";
+import { checkRecord } from "../../app/storage/storedRecords";
 
 // Its answer holds the token and its variables the password: always sent "no-cache".
 export const AUTHENTICATE = gql`
@@ -20,10 +22,9 @@ export interface AuthenticateVariables {
   password: string;
 }
 
-export type AuthenticatedAccount = Pick<SessionUser, "id" | "token" | "username" | "roles" | "organisationId">;
-
 export interface AuthenticateData {
-  authenticateWithSSO: AuthenticatedAccount | null;
+  /** Checked before use: what the server sends is not trusted to have this shape. */
+  authenticateWithSSO: unknown;
 }
 
 /** The address goes trimmed and in lower case; the password exactly as typed. */
@@ -31,7 +32,11 @@ export function authenticateVariables(email: string, password: string): Authenti
   return { user: email.trim().toLowerCase(), password };
 }
 
-/** The record that the sign-in stores and hands to the application store. */
-export function signedInRecord(account: AuthenticatedAccount): SessionUser {
-  return { ...account, logged: true };
+/**
+ * The record that the sign-in stores and hands to the application store, or null when the
+ * answer is not a signed-in account by the stored record's own schema.
+ */
+export function signedInRecord(account: unknown): SessionUser | null {
+  const checked = checkRecord(StorageKeys.AGENT, account);
+  return checked.kind === "record" ? { ...checked.value, logged: true } : null;
 }
