@@ -1,27 +1,12 @@
 import type { Page } from "@playwright/test";
 
 import { expect, KEYS, openApp, readSecureStorage, readStorage, test, text, type OpenOptions } from "./fixtures";
+import { keptReport } from "../test/fixtures/storedRecords";
 
 // A token the request link can read: three parts, a JSON payload; the signature is never checked here.
 const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
 const readableToken = (payload: unknown) => `${part({ alg: "HS256" })}.${part(payload)}.c2lnbmF0dXJl`;
 const citizen = { id: "1", token: readableToken({ sub: "1", exp: 4_000_000_000 }), username: "Camille", roles: [], logged: true };
-
-const keptReport = (id: number) => ({
-  latitude: 50.85,
-  longitude: 4.35,
-  categoryId: 11,
-  attachments: [{ uri: "blob:photo", name: "photo.jpg", type: "image/jpeg" }],
-  status: "CREATED",
-  comment: "A hole in the road",
-  categoryDetailIds: [],
-  autoSubscribe: true,
-  category: { id: 11, name: "Nid-de-poule" },
-  parentCategories: [],
-  categoryDetails: [],
-  id,
-  creationDate: "2026-05-01T10:00:00.000Z",
-});
 
 /** Opens the app in French (unless the test stores its own language) and collects what it throws. */
 async function start(page: Page, options: OpenOptions) {

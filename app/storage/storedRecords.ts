@@ -17,7 +17,7 @@ import type { TextStore } from "../../platform/textStore.types";
 type Store = "secure" | "keyValue";
 
 /** A record stored whole: JSON text, or plain text (a language code, an address). */
-interface WholeSpec<T> {
+interface WholeEntry<T> {
   kind: "whole";
   store: Store;
   format: "json" | "text";
@@ -25,21 +25,26 @@ interface WholeSpec<T> {
 }
 
 /** A JSON list read element by element; `objectForm`: the entries may also be an object's values. */
-interface ListSpec<T> {
+interface ListEntry<T> {
   kind: "list";
   store: Store;
   schema: v.GenericSchema<unknown, T>;
   objectForm: boolean;
 }
 
-const json = <T>(store: Store, schema: v.GenericSchema<unknown, T>): WholeSpec<T> => ({ kind: "whole", store, format: "json", schema });
-const text = <T extends string>(schema: v.GenericSchema<unknown, T>): WholeSpec<T> => ({
+const json = <T>(store: Store, schema: v.GenericSchema<unknown, T>): WholeEntry<T> => ({
+  kind: "whole",
+  store,
+  format: "json",
+  schema,
+});
+const text = <T extends string>(schema: v.GenericSchema<unknown, T>): WholeEntry<T> => ({
   kind: "whole",
   store: "keyValue",
   format: "text",
   schema,
 });
-const list = <T>(schema: v.GenericSchema<unknown, T>, objectForm = false): ListSpec<T> => ({
+const list = <T>(schema: v.GenericSchema<unknown, T>, objectForm = false): ListEntry<T> => ({
   kind: "list",
   store: "keyValue",
   schema,
@@ -61,13 +66,13 @@ const STORED_RECORDS = {
 
 type Records = typeof STORED_RECORDS;
 export type StoredKey = keyof Records;
-export type ListKey = { [K in StoredKey]: Records[K] extends ListSpec<unknown> ? K : never }[StoredKey];
+export type ListKey = { [K in StoredKey]: Records[K] extends ListEntry<unknown> ? K : never }[StoredKey];
 export type WholeKey = Exclude<StoredKey, ListKey>;
-type ItemOf<K extends StoredKey> = Records[K] extends ListSpec<infer T> ? T : never;
+type ItemOf<K extends StoredKey> = Records[K] extends ListEntry<infer T> ? T : never;
 /** What a key holds once read: the record, or for a list key the readable elements. */
 export type RecordOf<K extends StoredKey> = K extends ListKey
   ? ItemOf<K>[]
-  : Records[K] extends WholeSpec<infer T>
+  : Records[K] extends WholeEntry<infer T>
     ? T
     : never;
 
@@ -125,7 +130,7 @@ type Slot<T> = { readable: true; value: T } | { readable: false; raw: unknown };
 
 /** A list's elements in stored order, or why the value as a whole cannot be read. */
 async function readSlots<T>(key: ListKey): Promise<{ kind: "slots"; slots: Slot<T>[] } | typeof ABSENT | Unreadable> {
-  const spec = STORED_RECORDS[key] as ListSpec<T>;
+  const entry = STORED_RECORDS[key] as ListEntry<T>;
   const stored = await readText(key);
   if ("kind" in stored) return stored;
   if (!stored.text) return ABSENT;
@@ -134,33 +139,33 @@ async function readSlots<T>(key: ListKey): Promise<{ kind: "slots"; slots: Slot<
   // The JSON text of null means nothing is kept, as an absent key does.
   if (parsed.value === null) return ABSENT;
   const isObject = typeof parsed.value === "object" && !Array.isArray(parsed.value);
-  if (!Array.isArray(parsed.value) && !(spec.objectForm && isObject)) {
-    return unreadable("invalid", spec.objectForm ? "value: expected Array or Object" : "value: expected Array");
+  if (!Array.isArray(parsed.value) && !(entry.objectForm && isObject)) {
+    return unreadable("invalid", entry.objectForm ? "value: expected Array or Object" : "value: expected Array");
   }
   const entries: unknown[] = Array.isArray(parsed.value) ? parsed.value : Object.values(parsed.value as object);
   return {
     kind: "slots",
     slots: entries.map((raw): Slot<T> => {
-      const checked = check(spec.schema, raw);
+      const checked = check(entry.schema, raw);
       return checked.ok ? { readable: true, value: checked.value } : { readable: false, raw };
     }),
   };
 }
 
 async function readWhole<T>(key: WholeKey): Promise<StoredAnswer<T>> {
-  const spec = STORED_RECORDS[key] as WholeSpec<T>;
+  const entry = STORED_RECORDS[key] as WholeEntry<T>;
   const stored = await readText(key);
   if ("kind" in stored) return stored;
   if (stored.text === null) return ABSENT;
   let value: unknown = stored.text;
-  if (spec.format === "json") {
+  if (entry.format === "json") {
     // An empty text holds nothing to parse: nothing is stored.
     if (stored.text === "") return ABSENT;
     const parsed = parseJson(stored.text);
     if ("kind" in parsed) return parsed;
     value = parsed.value;
   }
-  return checkAgainst(spec.schema, value);
+  return checkAgainst(entry.schema, value);
 }
 
 function checkAgainst<T>(schema: v.GenericSchema<unknown, T>, value: unknown): StoredAnswer<T> {
@@ -203,12 +208,12 @@ export function storedValue<T>(answer: StoredAnswer<T>): T | null {
 
 /** Checks a value that is about to be stored (an answer of the server) against the key's schema. */
 export function checkRecord<K extends WholeKey>(key: K, value: unknown): StoredAnswer<RecordOf<K>> {
-  return checkAgainst((STORED_RECORDS[key] as WholeSpec<RecordOf<K>>).schema, value);
+  return checkAgainst((STORED_RECORDS[key] as WholeEntry<RecordOf<K>>).schema, value);
 }
 
 export async function writeStored<K extends WholeKey>(key: K, value: RecordOf<K>): Promise<void> {
-  const spec = STORED_RECORDS[key];
-  await storeOf(key).setItem(key, spec.format === "json" ? JSON.stringify(value) : (value as string));
+  const entry = STORED_RECORDS[key];
+  await storeOf(key).setItem(key, entry.format === "json" ? JSON.stringify(value) : (value as string));
 }
 
 export async function removeStored(key: StoredKey): Promise<void> {
@@ -260,5 +265,13 @@ function mergeUnreadable<T>(slots: Slot<T>[], next: T[]): unknown[] {
       after.set(anchor, [...(after.get(anchor) ?? []), slot.raw]);
     }
   }
-  return [...first, ...next.flatMap((item) => [item, ...(after.get(item) ?? [])])];
+  return [
+    ...first,
+    ...next.flatMap((item) => {
+      const following = after.get(item) ?? [];
+      // Once only, should the change hand back the same element twice.
+      after.delete(item);
+      return [item, ...following];
+    }),
+  ];
 }
