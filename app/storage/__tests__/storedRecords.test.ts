@@ -205,6 +205,7 @@ describe("updateList", () => {
     ["removing the element before it", (items) => items.filter((item) => item.id !== 1), [bad, b]],
     ["replacing an element in its place", (items) => items.map((item) => (item.id === 2 ? c : item)), [a, bad, c]],
     ["removing every readable element", () => [], [bad]],
+    ["handing back an element twice", (items) => [...items, items[0]], [a, bad, b, a]],
   ])("writes an unreadable element back as it was when %s", async (_case, change, expected) => {
     expect(await keptAfter(change)).toEqual(expected);
   });
