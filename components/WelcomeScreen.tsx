@@ -8,6 +8,7 @@ import { modalStyles } from "./sharedModalStyles";
 import { Colors } from "../app/constants/colors";
 import { CONTENT_KEYS, CONTENT_TITLE } from "../app/constants/enums";
 import { StorageKeys } from "../app/constants/storageKeys";
+import { readStored } from "../app/storage/storedRecords";
 import { keyValueStore } from "../platform/keyValueStore";
 import { LANGUAGES } from "../translations/languages";
 
@@ -28,11 +29,9 @@ export function WelcomeScreen({ changeLang, currentLanguage }: WelcomeScreenProp
 
   useEffect(() => {
     let current = true;
-    // Any stored value, even the text of null, means the user asked never to see it again.
-    keyValueStore
-      .getItem(StorageKeys.IS_WELCOME_SHOWED)
-      .then((stored) => current && stored === null && setShown(true))
-      .catch(() => undefined);
+    // Any stored value, even the text of null, means the user asked never to see it again;
+    // a store that cannot be read shows nothing.
+    readStored(StorageKeys.IS_WELCOME_SHOWED).then((stored) => current && stored.kind === "absent" && setShown(true));
     return () => {
       current = false;
     };
