@@ -13,6 +13,7 @@ import type { KeptReport } from "../app/storage/schemas";
 import { readStored } from "../app/storage/storedRecords";
 import { addBackKeyHandler, exitApp } from "../platform/backKey";
 import { NetworkContext } from "../platform/network";
+import { FontFamily } from "../app/constants/theme";
 
 interface HeaderBarProps {
   header: HeaderDescriptor;
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: Colors.black,
   },
-  title: { flex: 1, color: Colors.white, fontFamily: "dosis-bold", fontSize: 16, textAlign: "left" },
+  title: { flex: 1, color: Colors.white, fontFamily: FontFamily.bold, fontSize: 16, textAlign: "left" },
   menu: { height: 32, justifyContent: "center", paddingLeft: 16 },
   offline: { backgroundColor: Colors.black },
   keptReports: { backgroundColor: Colors.orange, paddingVertical: 5 },

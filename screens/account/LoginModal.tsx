@@ -19,6 +19,7 @@ import { ErrorReport } from "../../components/ErrorReport";
 import { modalStyles } from "../../components/sharedModalStyles";
 import { alert } from "../../platform/alert";
 import { vibrate } from "../../platform/vibration";
+import { FontFamily } from "../../app/constants/theme";
 
 const VIBRATION_MS = 250;
 
@@ -182,10 +183,10 @@ export function LoginModal({ closing }: LoginModalProps) {
 export default LoginModal;
 
 const styles = StyleSheet.create({
-  heading: { marginTop: 16, color: Colors.white, fontFamily: "dosis-bold", fontSize: 22, textAlign: "center" },
+  heading: { marginTop: 16, color: Colors.white, fontFamily: FontFamily.bold, fontSize: 22, textAlign: "center" },
   brand: { color: Colors.orange },
-  bold: { fontFamily: "dosis-bold", fontSize: 14, color: Colors.black, marginBottom: 16 },
-  boldCentred: { fontFamily: "dosis-bold", fontSize: 14, color: Colors.black, textAlign: "center", marginBottom: 16 },
+  bold: { fontFamily: FontFamily.bold, fontSize: 14, color: Colors.black, marginBottom: 16 },
+  boldCentred: { fontFamily: FontFamily.bold, fontSize: 14, color: Colors.black, textAlign: "center", marginBottom: 16 },
   centred: { textAlign: "center" },
   signupRow: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", marginBottom: 32 },
 });
