@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, Text, View } from "react-native";
 
 import { attachmentCardStyles as styles } from "./attachmentStyles";
 import type { IconName } from "./Button";
-import { CLOSED_GALLERY, type GalleryModalState } from "./ModalGallery";
+import { CLOSED_GALLERY, type GalleryModalState } from "./galleryState";
 import { pickedImage, type AttachedFilesState, type PickedImage } from "./pickedImages";
 import { Colors } from "../app/constants/colors";
 import { pickImage, requestCameraPermission, takePicture, type PickedAsset } from "../platform/imagePicker";
@@ -108,7 +108,7 @@ export function AttachedFiles(props: AttachedFilesProps) {
         ))}
         {attachedFiles.images.map((image) => (
           <View key={`new-${image.id}`} style={styles.card} testID="new-picture">
-            <Image source={{ uri: image.uri }} style={styles.picture} />
+            <Image source={{ uri: image.uri }} style={styles.picture} testID="new-picture-image" />
             <Pressable accessibilityRole="button" accessibilityLabel="show picture" style={styles.magnifier} onPress={() => openGallery({ image: image.uri })}>
               <Glyph name="search" />
             </Pressable>

@@ -6,6 +6,7 @@ import { Label } from "./Label";
 import { SectionTitle } from "./SectionTitle";
 import { vh } from "./viewport";
 import { Colors } from "../app/constants/colors";
+import { FontFamily } from "../app/constants/theme";
 
 interface CommentFieldProps {
   value: string;
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     color: Colors.black,
     fontSize: 16,
-    fontFamily: "dosis-regular",
+    fontFamily: FontFamily.regular,
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { IconName } from "./Button";
 import { Colors } from "../app/constants/colors";
+import { FontFamily, Shades } from "../app/constants/theme";
 import { WindowLayout } from "../app/constants/layout";
 import { useHistory } from "../app/navigation";
 
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     borderTopWidth: 1,
     borderTopColor: Colors.black,
-    backgroundColor: "#efefef",
+    backgroundColor: Shades.tabBar,
     elevation: 8,
     zIndex: 8,
   },
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     borderRightColor: Colors.black,
   },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: "dosis-bold", fontSize: 6, marginTop: 2 },
+  label: { fontFamily: FontFamily.bold, fontSize: 6, marginTop: 2 },
 });

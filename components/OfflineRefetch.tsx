@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { BigIcon } from "./BigIcon";
 import { Colors } from "../app/constants/colors";
+import { FontFamily } from "../app/constants/theme";
 
 /** What an incident screen shows instead of its content when it could not load offline. */
 export function OfflineRefetch() {
@@ -23,6 +24,6 @@ export default OfflineRefetch;
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: Colors.white },
   icon: { height: 160, marginTop: 48, marginBottom: 16 },
-  title: { color: Colors.grey, fontFamily: "dosis-bold", fontSize: 24, textAlign: "center", marginBottom: 8 },
-  text: { color: Colors.grey, fontFamily: "dosis-regular", fontSize: 16, textAlign: "center" },
+  title: { color: Colors.grey, fontFamily: FontFamily.bold, fontSize: 24, textAlign: "center", marginBottom: 8 },
+  text: { color: Colors.grey, fontFamily: FontFamily.regular, fontSize: 16, textAlign: "center" },
 });

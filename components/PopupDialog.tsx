@@ -5,6 +5,7 @@ import { Keyboard, Modal as RNModal, Pressable, ScrollView, StyleSheet, Text, Vi
 import { Button } from "./Button";
 import { vh } from "./viewport";
 import { Colors } from "../app/constants/colors";
+import { FontFamily, Shades } from "../app/constants/theme";
 
 interface PopupDialogProps {
   visible: boolean;
@@ -53,7 +54,7 @@ export function PopupDialog(props: PopupDialogProps) {
 export default PopupDialog;
 
 const styles = StyleSheet.create({
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.5)" },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Shades.dialogBackdrop },
   box: {
     position: "absolute",
     left: "10%",
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     overflow: "hidden",
   },
-  title: { color: Colors.white, backgroundColor: Colors.black, fontFamily: "dosis-bold", fontSize: 16, padding: 16 },
+  title: { color: Colors.white, backgroundColor: Colors.black, fontFamily: FontFamily.bold, fontSize: 16, padding: 16 },
   content: { padding: 16 },
-  footer: { flexDirection: "row", justifyContent: "space-between", padding: 8, backgroundColor: "#fafafa" },
+  footer: { flexDirection: "row", justifyContent: "space-between", padding: 8, backgroundColor: Shades.panel },
   button: { flex: 1, marginHorizontal: 4 },
 });

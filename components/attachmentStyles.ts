@@ -1,13 +1,14 @@
 import { StyleSheet } from "react-native";
 
 import { Colors } from "../app/constants/colors";
+import { FontFamily, Shades } from "../app/constants/theme";
 import { WindowLayout } from "../app/constants/layout";
 
 // Three square cards to a row.
 const CARD = (WindowLayout.window.width - 32) / 3;
 
 const glyphShadow = {
-  textShadowColor: "rgba(0, 0, 0, 0.54)",
+  textShadowColor: Shades.glyphShadow,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 4,
 } as const;
@@ -32,16 +33,16 @@ export const attachmentCardStyles = StyleSheet.create({
   validate: { backgroundColor: Colors.green },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: "rgba(0, 0, 0, 0.3)",
+    backgroundColor: Shades.busyVeil,
     alignItems: "center",
     justifyContent: "center",
   },
-  reminder: { color: Colors.black, fontFamily: "dosis-regular", fontSize: 12, marginTop: 4, marginBottom: 8 },
+  reminder: { color: Colors.black, fontFamily: FontFamily.regular, fontSize: 12, marginTop: 4, marginBottom: 8 },
 });
 
 /** The full-screen picture gallery. */
 export const galleryModalStyles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: "#000000", justifyContent: "center", alignItems: "center" },
+  window: { flex: 1, backgroundColor: Shades.gallery, justifyContent: "center", alignItems: "center" },
   picture: { width: "100%", height: "100%" },
   close: { position: "absolute", top: 16, right: 16, padding: 16 },
   previous: { position: "absolute", left: 10, top: "50%", padding: 20, transform: [{ translateY: -32 }] },

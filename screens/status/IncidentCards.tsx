@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "../../app/constants/colors";
+import { FontFamily } from "../../app/constants/theme";
 import { statusTitle } from "../../app/constants/enums";
 import { Button, type IconName } from "../../components/Button";
 import { capitalizeWords } from "../../components/issueText";
@@ -145,9 +146,9 @@ function CommentsBar({ label, onPress }: { label: string; onPress: () => void })
 
 const styles = StyleSheet.create({
   band: { backgroundColor: Colors.black, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
-  address: { color: Colors.orange, fontFamily: "dosis-bold", fontSize: 20 },
+  address: { color: Colors.orange, fontFamily: FontFamily.bold, fontSize: 20 },
   dateRow: { flexDirection: "row", alignItems: "center", marginTop: 4 },
-  date: { color: Colors.white, fontFamily: "dosis-regular", fontSize: 14, marginLeft: 8 },
+  date: { color: Colors.white, fontFamily: FontFamily.regular, fontSize: 14, marginLeft: 8 },
   strip: {
     marginTop: -20,
     marginHorizontal: 8,
@@ -159,15 +160,15 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   progress: { flex: 1, marginRight: 12 },
-  statusTitle: { textAlign: "right", color: Colors.black, fontFamily: "dosis-bold", fontSize: 14 },
+  statusTitle: { textAlign: "right", color: Colors.black, fontFamily: FontFamily.bold, fontSize: 14 },
   card: { height: 96, flexDirection: "row", backgroundColor: Colors.white, borderRadius: 4, overflow: "hidden", marginBottom: 8 },
   cardLabel: { width: "33%", backgroundColor: Colors.black, alignItems: "center", justifyContent: "center", padding: 4 },
-  cardTitle: { color: Colors.white, fontFamily: "dosis-bold", fontSize: 12, textAlign: "center", marginTop: 4 },
+  cardTitle: { color: Colors.white, fontFamily: FontFamily.bold, fontSize: 12, textAlign: "center", marginTop: 4 },
   cardContent: { flex: 1, padding: 8, justifyContent: "center" },
   corner: { position: "absolute", top: 4, right: 4 },
   mapButton: { width: 44 },
-  bold: { color: Colors.black, fontFamily: "dosis-bold", fontSize: 14 },
-  text: { color: Colors.black, fontFamily: "dosis-regular", fontSize: 14 },
+  bold: { color: Colors.black, fontFamily: FontFamily.bold, fontSize: 14 },
+  text: { color: Colors.black, fontFamily: FontFamily.regular, fontSize: 14 },
   bar: { backgroundColor: Colors.black, borderRadius: 4, padding: 12, marginBottom: 8, alignItems: "center" },
-  barText: { color: Colors.white, fontFamily: "dosis-bold", fontSize: 14 },
+  barText: { color: Colors.white, fontFamily: FontFamily.bold, fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useParams } from "react-router-native";
 
 import { Colors } from "../../app/constants/colors";
+import { Shades } from "../../app/constants/theme";
 import { useHistory } from "../../app/navigation";
 import { AttachedFiles } from "../../components/AttachedFiles";
 import { CommentField } from "../../components/CommentField";
@@ -150,5 +151,5 @@ export function UpdateStatus({ dialog, to, incidentId, close, updated }: UpdateS
 export default UpdateStatus;
 
 const styles = StyleSheet.create({
-  busy: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(255, 255, 255, 0.6)" },
+  busy: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: Shades.sendingVeil },
 });
