@@ -136,6 +136,7 @@ export function IncidentDetails({ incident, pathId, user, managerGroupIds, refet
   return (
     <View style={styles.page} testID="incident-page">
       <ScrollView
+        testID="incident-scroll"
         style={footer ? styles.aboveFooter : null}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}

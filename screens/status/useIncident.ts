@@ -28,7 +28,15 @@ export function useIncident(incidentId: number, onLoaded: (incident: IncidentPag
 
   const refetch = useCallback((): Promise<void> => {
     const request = ++latest.current;
-    return client.query<IncidentData, IncidentVariables>({ query: GET_ISSUE_COMPLETE, variables: { id: incidentId }, fetchPolicy: "no-cache" }).then(
+    return client
+      .query<IncidentData, IncidentVariables>({
+        query: GET_ISSUE_COMPLETE,
+        variables: { id: incidentId },
+        fetchPolicy: "no-cache",
+        // A reload after a change must not join an earlier request, whose answer predates it.
+        context: { queryDeduplication: false },
+      })
+      .then(
       ({ data }) => {
         if (request !== latest.current) return;
         const incident = data?.incident ?? null;
