@@ -4,9 +4,8 @@ import { StyleSheet, TextInput } from "react-native";
 import { ErrorReport } from "./ErrorReport";
 import { Label } from "./Label";
 import { SectionTitle } from "./SectionTitle";
+import { modalStyles } from "./sharedModalStyles";
 import { vh } from "./viewport";
-import { Colors } from "../app/constants/colors";
-import { FontFamily } from "../app/constants/theme";
 
 interface CommentFieldProps {
   value: string;
@@ -29,7 +28,7 @@ export function CommentField({ value, onChange, error }: CommentFieldProps) {
         textAlignVertical="top"
         value={value}
         onChangeText={onChange}
-        style={[styles.input, { maxHeight: vh(10) }]}
+        style={[modalStyles.input, styles.lines, { maxHeight: vh(10) }]}
       />
       <ErrorReport error={error} />
     </>
@@ -39,16 +38,6 @@ export function CommentField({ value, onChange, error }: CommentFieldProps) {
 export default CommentField;
 
 const styles = StyleSheet.create({
-  input: {
-    width: "100%",
-    minHeight: 64,
-    padding: 8,
-    marginBottom: 16,
-    borderWidth: 1,
-    borderColor: Colors.black,
-    borderRadius: 4,
-    color: Colors.black,
-    fontSize: 16,
-    fontFamily: FontFamily.regular,
-  },
+  // The account forms' field, three lines high.
+  lines: { height: undefined, minHeight: 64 },
 });

@@ -1,4 +1,5 @@
 import { act, render } from "@testing-library/react-native";
+import { useEffect } from "react";
 
 import { geocoderFake } from "../../test/fakes/geocoder";
 import { useCardMapAddress, type MapPosition, type MapRegion } from "../cardMapAddress";
@@ -18,7 +19,9 @@ function Card(props: { location: MapPosition | null; address?: unknown; fixed?: 
     address: props.address,
     sounds: { address: props.sound },
   });
-  moveEnd = _getCenterMaps;
+  useEffect(() => {
+    moveEnd = _getCenterMaps;
+  });
   return null;
 }
 

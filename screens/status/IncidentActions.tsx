@@ -1,15 +1,17 @@
+import type { DocumentNode } from "@apollo/client";
 import { useApolloClient } from "@apollo/client/react";
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, useState, type ComponentType } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { ENUM_STATUS } from "../../app/constants/enums";
-import { Button } from "../../components/Button";
+import { Button, type IconName } from "../../components/Button";
 import { ButtonAddComment } from "../../components/ButtonAddComment";
 import { ButtonMyIssues } from "../../components/ButtonMyIssues";
 import { ButtonUpdateIssue } from "../../components/ButtonUpdateIssue";
 import { useSending } from "../account/useSending";
-import { ACCEPT_INCIDENT, DISMISS_INCIDENT, REOPEN_INCIDENT, type IncidentPage, type ReasonVariables } from "./documents";
+import { ACCEPT_INCIDENT, DISMISS_INCIDENT, REOPEN_INCIDENT, type IncidentPage } from "./documents";
+import type { ReasonDialogProps } from "./ReasonDialog";
 
 // Each dialog comes in its own chunk, the first time it opens; then it stays mounted.
 const UpdateStatus = lazy(() => import("./UpdateStatus").then((module) => ({ default: module.UpdateStatus })));
@@ -35,24 +37,18 @@ interface IncidentActionsProps {
   refetch: () => void;
 }
 
-type UpdateTarget = typeof ENUM_STATUS.SOLVED | typeof ENUM_STATUS.CLOSED | null;
-
 /** The incident page's buttons and their dialogs, each within its rule. */
 export function IncidentActions({ incident, rules, signedIn, isSubscribedByUser, loading, subscribe, unsubscribe, refetch }: IncidentActionsProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
   const incidentId = parseInt(String(incident.id), 10);
   const [updateDialog, setUpdateDialog] = useState<{ open: boolean; to: string | null }>({ open: false, to: ENUM_STATUS.IN_PROGRESS });
-  const [dismissOpen, setDismissOpen] = useState(false);
-  const [reopenOpen, setReopenOpen] = useState(false);
-  // Which dialogs have been opened, so that their chunk is loaded and they stay mounted.
-  const [used, setUsed] = useState({ update: false, dismiss: false, reopen: false });
+  // Mounted from its first opening on, so that its chunk loads only when needed.
+  const [updateUsed, setUpdateUsed] = useState(false);
   const accepting = useSending();
-  const dismissing = useSending();
-  const reopening = useSending();
 
-  const openUpdate = (to: UpdateTarget) => {
-    setUsed((state) => ({ ...state, update: true }));
+  const openUpdate = (to: string | null) => {
+    setUpdateUsed(true);
     setUpdateDialog({ open: true, to });
   };
 
@@ -66,23 +62,7 @@ export function IncidentActions({ incident, rules, signedIn, isSubscribedByUser,
       }
     });
 
-  /** The dialogs' answer: a record to send, or nothing to close them. */
-  const confirm = (sending: ReturnType<typeof useSending>, mutation: typeof DISMISS_INCIDENT, hide: () => void) => (record?: ReasonVariables) => {
-    if (!record) {
-      hide();
-      return;
-    }
-    sending.send(async () => {
-      try {
-        await client.mutate({ mutation, variables: record, fetchPolicy: "no-cache" });
-        hide();
-        refetch();
-      } catch (error) {
-        // The dialog stays open with its reason.
-        console.warn("Changing the incident's status failed", error);
-      }
-    });
-  };
+  const reasonProps = { incidentId: incident.id, refetch };
 
   return (
     <View>
@@ -99,7 +79,7 @@ export function IncidentActions({ incident, rules, signedIn, isSubscribedByUser,
         ) : null}
         {rules.comment ? <ButtonAddComment halfButton loading={loading} onPress={() => openUpdate(null)} /> : null}
       </View>
-      {rules.comment && used.update ? (
+      {rules.comment && updateUsed ? (
         <Suspense fallback={null}>
           <UpdateStatus
             dialog={updateDialog.open}
@@ -115,52 +95,11 @@ export function IncidentActions({ incident, rules, signedIn, isSubscribedByUser,
           <Button color="green" icon="check-circle" loading={accepting.busy} handlePress={accept} customStyle={styles.button}>
             {t("incident_accept-button")}
           </Button>
-          <Button
-            color="red"
-            icon="minus-circle"
-            handlePress={() => {
-              setUsed((state) => ({ ...state, dismiss: true }));
-              setDismissOpen(true);
-            }}
-            customStyle={styles.button}
-          >
-            {t("incident_dismiss-button")}
-          </Button>
-          {used.dismiss ? (
-            <Suspense fallback={null}>
-              <CommentDismiss
-                open={dismissOpen}
-                incidentId={incident.id}
-                sending={dismissing.busy}
-                close={confirm(dismissing, DISMISS_INCIDENT, () => setDismissOpen(false))}
-              />
-            </Suspense>
-          ) : null}
+          <ReasonAction {...reasonProps} color="red" icon="minus-circle" label={t("incident_dismiss-button")} Dialog={CommentDismiss} mutation={DISMISS_INCIDENT} />
         </>
       ) : null}
       {rules.reopen ? (
-        <>
-          <Button
-            icon="check-circle"
-            handlePress={() => {
-              setUsed((state) => ({ ...state, reopen: true }));
-              setReopenOpen(true);
-            }}
-            customStyle={styles.button}
-          >
-            {t("incident_reopen-button")}
-          </Button>
-          {used.reopen ? (
-            <Suspense fallback={null}>
-              <CommentReopen
-                open={reopenOpen}
-                incidentId={incident.id}
-                sending={reopening.busy}
-                close={confirm(reopening, REOPEN_INCIDENT, () => setReopenOpen(false))}
-              />
-            </Suspense>
-          ) : null}
-        </>
+        <ReasonAction {...reasonProps} color="orange" icon="check-circle" label={t("incident_reopen-button")} Dialog={CommentReopen} mutation={REOPEN_INCIDENT} />
       ) : null}
       {rules.solve ? <ButtonUpdateIssue onPress={openUpdate} /> : null}
     </View>
@@ -168,6 +107,63 @@ export function IncidentActions({ incident, rules, signedIn, isSubscribedByUser,
 }
 
 export default IncidentActions;
+
+interface ReasonActionProps {
+  incidentId: number;
+  refetch: () => void;
+  color: string;
+  icon: IconName;
+  label: string;
+  Dialog: ComponentType<ReasonDialogProps>;
+  /** Sent with the dialog's record as its variables. */
+  mutation: DocumentNode;
+}
+
+/** A button that opens a reason dialog, and sends the status change with the reason it returns. */
+function ReasonAction({ incidentId, refetch, color, icon, label, Dialog, mutation }: ReasonActionProps) {
+  const client = useApolloClient();
+  const [open, setOpen] = useState(false);
+  const [used, setUsed] = useState(false);
+  const sending = useSending();
+
+  const close: ReasonDialogProps["close"] = (record) => {
+    if (!record) {
+      setOpen(false);
+      return;
+    }
+    sending.send(async () => {
+      try {
+        await client.mutate({ mutation, variables: record, fetchPolicy: "no-cache" });
+        setOpen(false);
+        refetch();
+      } catch (error) {
+        // The dialog stays open with its reason.
+        console.warn("Changing the incident's status failed", error);
+      }
+    });
+  };
+
+  return (
+    <>
+      <Button
+        color={color}
+        icon={icon}
+        handlePress={() => {
+          setUsed(true);
+          setOpen(true);
+        }}
+        customStyle={styles.button}
+      >
+        {label}
+      </Button>
+      {used ? (
+        <Suspense fallback={null}>
+          <Dialog open={open} incidentId={incidentId} sending={sending.busy} close={close} />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "space-between", marginBottom: 8 },

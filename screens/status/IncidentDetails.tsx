@@ -86,25 +86,16 @@ export function IncidentDetails({ incident, pathId, user, managerGroupIds, refet
     }
   };
 
-  const subscribe = () =>
+  /** Follows or stops following; the button shows the new state without a reload. */
+  const changeSubscription = (follow: boolean) =>
     void whileLoading(async () => {
       try {
-        await client.mutate({ mutation: CREATE_INSCRIPTION, variables: { inscription: { incidentId } } });
-        setSubscriptionOverride(true);
+        if (follow) await client.mutate({ mutation: CREATE_INSCRIPTION, variables: { inscription: { incidentId } } });
+        else await client.mutate({ mutation: DELETE_INSCRIPTION, variables: { incidentId } });
+        setSubscriptionOverride(follow);
       } catch (failure) {
-        console.warn("Subscribing failed", failure);
-        setError(t("incidentSubscribeError"));
-      }
-    });
-
-  const unsubscribe = () =>
-    void whileLoading(async () => {
-      try {
-        await client.mutate({ mutation: DELETE_INSCRIPTION, variables: { incidentId } });
-        setSubscriptionOverride(false);
-      } catch (failure) {
-        console.warn("Unsubscribing failed", failure);
-        setError(t("incidentUnsubscribeError"));
+        console.warn("Changing the subscription failed", failure);
+        setError(t(follow ? "incidentSubscribeError" : "incidentUnsubscribeError"));
       }
     });
 
@@ -163,8 +154,8 @@ export function IncidentDetails({ incident, pathId, user, managerGroupIds, refet
             signedIn={!!user}
             isSubscribedByUser={subscriptionOverride ?? incident.isSubscribedByUser === true}
             loading={loading}
-            subscribe={subscribe}
-            unsubscribe={unsubscribe}
+            subscribe={() => changeSubscription(true)}
+            unsubscribe={() => changeSubscription(false)}
             refetch={() => void refetch()}
           />
         </View>
