@@ -4,6 +4,10 @@ import { useEffect } from "react";
 import { geocoderFake } from "../../test/fakes/geocoder";
 import { useCardMapAddress, type MapPosition, type MapRegion } from "../cardMapAddress";
 
+// The failures these tests cause are logged on purpose.
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 const place = (name: string) => ({ name, street: `Rue ${name}`, postalCode: "5000", city: "Namur" });
 const at = (latitude: number): MapPosition => ({ coords: { latitude, longitude: 4.86 } });
 const region = (latitude: number): MapRegion => ({ latitude, longitude: 4.86, latitudeDelta: 0.002, longitudeDelta: 0.002 });

@@ -8,6 +8,10 @@ import type { GalleryModalState } from "../galleryState";
 import { ModalGallery } from "../ModalGallery";
 import type { AttachedFilesState, PickedImage } from "../pickedImages";
 
+// The failures these tests cause are logged on purpose.
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 const FIVE = ["a", "b", "c", "d", "e"].map((name) => ({ filePath: `https://pictures.test/${name}.jpg` }));
 
 describe("gallery stepping", () => {

@@ -8,6 +8,10 @@ import type { IncidentPage } from "../documents";
 import { StatusIssue } from "../StatusIssue";
 import { ADMIN, AGENT, CITIZEN, incidentAnswer, incidentPage } from "./fixtures";
 
+// The failures these tests cause are logged on purpose.
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 interface Options {
   user?: SessionUser | null;
   isConnected?: boolean;

@@ -6,6 +6,10 @@ import { imagePickerFake } from "../../../test/fakes/imagePicker";
 import { afterHiding, getMutationVariables, UPDATE_MODES, updateMode, validationError } from "../updateStatusMode";
 import { UpdateStatus } from "../UpdateStatus";
 
+// The failures these tests cause are logged on purpose.
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 describe("the mode table", () => {
   it.each([
     [null, "comment", "incident_comment-txt", "Comment", { comment: { incidentId: 293, comment: "txt", isPublic: false } }],

@@ -13,6 +13,10 @@ import { SuccessClosed } from "../SuccessClosed";
 import { SuccessFinalized } from "../SuccessFinalized";
 import { SuccessReport, type ReportSuccessState } from "../SuccessReport";
 
+// The failures these tests cause are logged on purpose.
+beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 const location = (overrides: Record<string, unknown> = {}) => ({
   data: {
     incident: { __typename: "Incident", id: 296, latitude: 50.46, longitude: 4.8, address: "Rue (Haute) & Co", street: null, zipCode: null, city: null, ...overrides },
