@@ -4,7 +4,6 @@ import type { LocationContract, PermissionStatus, Position, PositionWatch } from
 
 export type { PermissionStatus, Position, PositionWatch };
 
-// expo-location serves the browser build too, through the page's geolocation.
 export async function requestForegroundPermission(): Promise<{ status: PermissionStatus }> {
   const { status } = await Location.requestForegroundPermissionsAsync();
   return { status: status as PermissionStatus };

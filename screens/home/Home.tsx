@@ -53,7 +53,7 @@ export function Home({ header }: ScreenProps) {
   }
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-screen">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-Home">
       <View style={styles.mapArea}>{mapArea}</View>
       <HomeCard open={position !== null} groups={groups} loading={loading} onReport={_goToIncidentReport} />
     </ScrollView>

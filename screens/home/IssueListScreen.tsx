@@ -42,7 +42,7 @@ export function IssueListScreen({ header, kind }: IssueListScreenProps) {
   if (failure !== null) return <ErrorBox message={failure} />;
 
   return (
-    <View style={styles.screen} testID={`list-${kind.name}`}>
+    <View style={styles.screen} testID={`screen-${kind.name}`}>
       <View style={styles.band}>
         <View style={styles.links}>
           <BandLink
