@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { notFoundResponse, readJsonBody, sendJson } from "./http.ts";
+import { lastMailedCode } from "./resolvers/accounts.ts";
 import type { Runtime } from "./runtime.ts";
 
 export const DEV_PREFIX = "/__dev/";
@@ -45,6 +46,18 @@ async function setTokenTtl(runtime: Runtime, req: IncomingMessage, res: ServerRe
   sendJson(res, 200, { seconds });
 }
 
+// The devserver mails nothing: tests read here the last code "sent" to an address.
+async function mailedCode(runtime: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const body = await readJsonBody(req).catch(() => undefined);
+  if (body === undefined) return sendJson(res, 400, { error: "Body must be JSON" });
+  const email = (body as { email?: unknown } | null)?.email;
+  if (typeof email !== "string") return sendJson(res, 400, { error: "email must be a text" });
+  const mailed = lastMailedCode(runtime.state, email);
+  if (!mailed) return sendJson(res, 404, { error: "No code was mailed to this address" });
+  const { purpose, code, sentAt, expiresAt } = mailed;
+  sendJson(res, 200, { email: mailed.email, purpose, code, sentAt, expiresAt });
+}
+
 export async function serveDevRoute(runtime: Runtime, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   if (!isLoopback(req) || !hasLoopbackHost(req)) {
     return sendJson(res, 403, { error: "Development routes answer local clients only" });
@@ -61,6 +74,8 @@ export async function serveDevRoute(runtime: Runtime, req: IncomingMessage, res:
       return sendJson(res, 200, { cleared: true });
     case "POST /__dev/token-ttl":
       return setTokenTtl(runtime, req, res);
+    case "POST /__dev/mailed-code":
+      return mailedCode(runtime, req, res);
     case "POST /__dev/reset":
       runtime.reset();
       return sendJson(res, 200, { reset: true });

@@ -4,6 +4,7 @@ import { createSchema, createYoga, type Plugin } from "graphql-yoga";
 import { topLevelErrorMembersPlugin } from "./errors.ts";
 import { DEVSERVER_DIR } from "./here.ts";
 import { describeRequest, logRequest } from "./requestLog.ts";
+import { accountsResolvers } from "./resolvers/accounts.ts";
 import type { Context, ResolverMap } from "./resolvers/context.ts";
 import { incidentsResolvers } from "./resolvers/incidents.ts";
 import { shellResolvers } from "./resolvers/shell.ts";
@@ -19,7 +20,7 @@ export const GRAPHQL_PATH = "/graphql";
 const CORS_HEADERS = ["source", "sourcePrecision", "LANG", "authorization", "content-type"];
 
 /** Every domain's resolvers, for the schema files under `schema/`. */
-const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [shellResolvers, incidentsResolvers];
+const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [shellResolvers, accountsResolvers, incidentsResolvers];
 
 export function schemaTypeDefs(): string[] {
   return readdirSync(SCHEMA_DIR)
