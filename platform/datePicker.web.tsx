@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ChangeEvent } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { Colors } from "../app/constants/colors";
+import { Shades } from "../app/constants/theme";
 import type { DatePickerContract, DatePickerProps } from "./datePicker.types";
 
 export type { DatePickerProps };
@@ -45,8 +47,8 @@ const inputStyle = { fontSize: 18, padding: 8 };
 
 const styles = StyleSheet.create({
   layer: { position: "fixed" as "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 2000, alignItems: "center", justifyContent: "center" },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.4)" },
-  panel: { backgroundColor: "#ffffff", padding: 16, borderRadius: 4 },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Shades.dialogBackdrop },
+  panel: { backgroundColor: Colors.white, padding: 16, borderRadius: 4 },
 });
 
 ({ DatePicker }) satisfies DatePickerContract;

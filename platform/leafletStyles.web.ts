@@ -1,9 +1,12 @@
+import { Colors } from "../app/constants/colors";
+import { Shades } from "../app/constants/theme";
+
 // The layout rules that Leaflet needs, put in the page by the map's own chunk. Its packaged style
 // sheet is not imported: the web export would link every imported sheet from the start page.
 const RULES = `
 .leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-marker-shadow,.leaflet-tile-container,
 .leaflet-pane>svg,.leaflet-pane>canvas,.leaflet-zoom-box,.leaflet-image-layer,.leaflet-layer{position:absolute;left:0;top:0}
-.leaflet-container{overflow:hidden;-webkit-tap-highlight-color:transparent;background:#dddddd;font-size:12px}
+.leaflet-container{overflow:hidden;-webkit-tap-highlight-color:transparent;background:${Colors.mediumGrey};font-size:12px}
 .leaflet-tile,.leaflet-marker-icon,.leaflet-marker-shadow{user-select:none;-webkit-user-drag:none}
 .leaflet-container .leaflet-marker-pane img,.leaflet-container .leaflet-tile-pane img,.leaflet-container .leaflet-tile{max-width:none!important;max-height:none!important;padding:0}
 .leaflet-container.leaflet-touch-zoom{touch-action:pan-x pan-y}
@@ -33,11 +36,11 @@ const RULES = `
 .leaflet-dragging .leaflet-grab,.leaflet-dragging .leaflet-grab .leaflet-interactive{cursor:grabbing}
 .leaflet-marker-icon,.leaflet-marker-shadow,.leaflet-image-layer,.leaflet-pane>svg path,.leaflet-tile-container{pointer-events:none}
 .leaflet-marker-icon.leaflet-interactive,.leaflet-pane>svg path.leaflet-interactive{pointer-events:auto}
-.leaflet-bar{box-shadow:0 1px 5px rgba(0,0,0,.65);border-radius:4px}
-.leaflet-bar a{display:block;width:26px;height:26px;line-height:26px;text-align:center;text-decoration:none;color:#000000;
-background:#ffffff;border-bottom:1px solid #cccccc;font:bold 18px monospace}
+.leaflet-bar{box-shadow:0 1px 5px ${Shades.shadow};border-radius:4px}
+.leaflet-bar a{display:block;width:26px;height:26px;line-height:26px;text-align:center;text-decoration:none;color:${Colors.black};
+background:${Colors.white};border-bottom:1px solid ${Colors.middleGrey};font:bold 18px monospace}
 .leaflet-bar a:last-child{border-bottom:none}
-.leaflet-bar a.leaflet-disabled{cursor:default;background:#f4f4f4;color:#bbbbbb}
+.leaflet-bar a.leaflet-disabled{cursor:default;background:${Shades.divider};color:${Colors.middleGrey}}
 `;
 
 const ID = "map-view-styles";

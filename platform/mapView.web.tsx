@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from "react-leaflet";
 
+import { Colors } from "../app/constants/colors";
 import { ensureLeafletStyles } from "./leafletStyles.web";
 import { MapCentrePin } from "./mapCentrePin";
 import {
@@ -64,7 +65,7 @@ function UserPosition() {
   return here ? <CircleMarker center={here} radius={8} pathOptions={userDot} /> : null;
 }
 
-const userDot: L.PathOptions = { color: "#ffffff", weight: 2, fillColor: "#2082B5", fillOpacity: 1 };
+const userDot: L.PathOptions = { color: Colors.white, weight: 2, fillColor: Colors.blue, fillOpacity: 1 };
 
 function MarkerPin({ marker }: { marker: MapMarker }) {
   const { uri, width, height } = marker.picture;

@@ -2,6 +2,7 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { Colors } from "../../app/constants/colors";
+import { FontFamily } from "../../app/constants/theme";
 
 interface FilterCheckProps {
   checked: boolean;
@@ -23,5 +24,5 @@ export function FilterCheck({ checked, label, toggle }: FilterCheckProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", marginBottom: 8 },
   box: { width: 26 },
-  text: { color: Colors.white, fontFamily: "dosis-regular", fontSize: 14, marginLeft: 4 },
+  text: { color: Colors.white, fontFamily: FontFamily.regular, fontSize: 14, marginLeft: 4 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Colors } from "../../app/constants/colors";
 import { ENUM_STATUS, statusTitle, type IncidentStatus } from "../../app/constants/enums";
 import { WindowLayout } from "../../app/constants/layout";
+import { FontFamily } from "../../app/constants/theme";
 import { Select, type SelectOption } from "../../components/Select";
 import { DatePicker } from "../../platform/datePicker";
 import { ArchiveFilter } from "./ArchiveFilter";
@@ -132,7 +133,7 @@ export const Filters = withTranslation()(FiltersPanel);
 
 const styles = StyleSheet.create({
   box: { width: WindowLayout.window.width - 12, marginLeft: 6, marginTop: 8, marginBottom: 8 },
-  dateText: { color: Colors.white, fontSize: 14, textAlign: "left", fontFamily: "dosis-regular", marginBottom: 8 },
+  dateText: { color: Colors.white, fontSize: 14, textAlign: "left", fontFamily: FontFamily.regular, marginBottom: 8 },
   white: { borderColor: Colors.white, color: Colors.white },
   whiteIcon: { color: Colors.white },
 });

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Colors } from "../../app/constants/colors";
 import { ENUM_BACKBUTTON } from "../../app/constants/enums";
 import { WindowLayout } from "../../app/constants/layout";
+import { FontFamily } from "../../app/constants/theme";
 import type { ScreenProps } from "../../app/header";
 import { useHistory } from "../../app/navigation";
 import { useNetwork } from "../../platform/network";
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   content: { minHeight: MAP_HEIGHT },
   mapArea: { position: "absolute", top: 0, left: 0, right: 0, height: MAP_HEIGHT },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  offline: { color: Colors.black, textAlign: "center", fontFamily: "dosis-regular", fontSize: 16, paddingHorizontal: 16 },
+  offline: { color: Colors.black, textAlign: "center", fontFamily: FontFamily.regular, fontSize: 16, paddingHorizontal: 16 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from "react-native";
 
 import { Colors } from "../../app/constants/colors";
 import { WindowLayout } from "../../app/constants/layout";
+import { Shades } from "../../app/constants/theme";
 import { Button } from "../../components/Button";
 import { IssueItem } from "../../components/IssueItem";
 import { IssuesCounter } from "../../components/IssuesCounter";
@@ -59,8 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Colors.white,
     elevation: 4,
-    shadowColor: "#000000",
-    shadowOpacity: 0.16,
+    shadowColor: Shades.iconShadow,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { Colors } from "../../app/constants/colors";
 import { ENUM_BACKBUTTON } from "../../app/constants/enums";
+import { FontFamily } from "../../app/constants/theme";
 import type { ScreenProps } from "../../app/header";
 import { useHistory } from "../../app/navigation";
 import { ErrorBox } from "../../components/ErrorBox";
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   links: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 6 },
   link: { width: "49%", flexDirection: "row", alignItems: "center", paddingVertical: 6, paddingHorizontal: 8, borderRadius: 4 },
   linkIcon: { marginRight: 6 },
-  linkText: { flexShrink: 1, color: Colors.white, fontFamily: "dosis-bold", fontSize: 14 },
+  linkText: { flexShrink: 1, color: Colors.white, fontFamily: FontFamily.bold, fontSize: 14 },
   // Overlaps the band's lower edge.
   counter: { marginTop: -16, marginHorizontal: 16, minHeight: 32, paddingHorizontal: 8, paddingTop: 8, borderRadius: 4, backgroundColor: Colors.white },
   list: { flex: 1 },

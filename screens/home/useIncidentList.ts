@@ -4,9 +4,8 @@ import { useTranslation } from "react-i18next";
 
 import { StorageKeys } from "../../app/constants/storageKeys";
 import { classifyFailure, failureMessage } from "../../app/graphql/failure";
-import { parseSessionUser } from "../../app/reducers/sessionUser";
+import { readStored, storedValue } from "../../app/storage/storedRecords";
 import { getCurrentPosition, requestForegroundPermission } from "../../platform/location";
-import { secureStore } from "../../platform/secureStore";
 import type { IncidentListData, IncidentListItem, InputLocation, PaginationInfo } from "./documents";
 import { answersCurrent, mergePage } from "./listAnswer";
 import { initialFilter, type ListFilter } from "./listFilter";
@@ -108,7 +107,7 @@ export function useIncidentList(kind: ListKind) {
       send(current.current).catch(() => undefined);
     };
     const getAgentToken = async () => {
-      const user = parseSessionUser(await secureStore.getItem(StorageKeys.AGENT));
+      const user = storedValue(await readStored(StorageKeys.AGENT));
       if (user?.token && mounted.current) start();
     };
     const _getLocationAsync = async () => {
