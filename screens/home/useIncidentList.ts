@@ -88,15 +88,17 @@ export function useIncidentList(kind: ListKind) {
     setFilter(record);
   }, []);
 
-  const refresh = useCallback(() => update(undefined, 1), [update]);
+  // The same page of the same selection is not asked again while its answer is awaited.
+  const askedAlready = (page: number) => pending.current.has(`${selectionOf(current.current)}#${page}`);
+
+  const refresh = useCallback(() => {
+    if (!askedAlready(1)) update(undefined, 1);
+  }, [update]);
 
   const nextPage = useCallback(() => {
     const last = paginationRef.current;
-    if (!last || !(last.totalPage > last.page)) return;
-    const page = last.page + 1;
-    // The same page of the same selection is not asked again while its answer is awaited.
-    if (pending.current.has(`${selectionOf(current.current)}#${page}`)) return;
-    update(undefined, page);
+    if (!last || !(last.totalPage > last.page) || askedAlready(last.page + 1)) return;
+    update(undefined, last.page + 1);
   }, [update]);
 
   useEffect(() => {

@@ -115,6 +115,18 @@ describe("a list", () => {
     expect(shownIds()).toEqual([0, 1, 2, 3]);
   });
 
+  it("a second pull while the refresh is on its way asks for nothing more", async () => {
+    const { server } = await renderList(MyIssues);
+    await answer(server.named("myReportedIncidents")[0], "myReportedIncidents", [1], 1);
+    const pull = () => act(async () => screen.getByTestId("incident-list").props.refreshControl.props.onRefresh());
+    await pull();
+    await pull();
+    expect(server.named("myReportedIncidents")).toHaveLength(2);
+    await answer(server.named("myReportedIncidents")[1], "myReportedIncidents", [2], 1);
+    await pull();
+    expect(server.named("myReportedIncidents")).toHaveLength(3);
+  });
+
   it("shows the loading line while a request is in flight, then the server's total", async () => {
     const { server } = await renderList(MyIssues);
     expect(screen.getByText("loading-txt")).toBeTruthy();
