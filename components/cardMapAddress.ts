@@ -2,14 +2,9 @@ import { useEffect, useRef } from "react";
 
 import type { SoundSet } from "./SoundSet";
 import { reverseGeocode, type GeocodedAddress, type GeoPoint } from "../platform/geocoder";
+import type { MapRegion } from "../platform/mapView.types";
 
-/** The map's region at the end of a movement: its centre and spans in degrees. */
-export interface MapRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type { MapRegion };
 
 /** The map card's position input. */
 export interface MapPosition {

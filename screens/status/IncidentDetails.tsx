@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { classifyFailure, failureMessage } from "../../app/graphql/failure";
 import type { SessionUser } from "../../app/reducers/sessionUser";
 import { AttachedFiles } from "../../components/AttachedFiles";
+import { CardMap } from "../../components/CardMap";
 import { ErrorReport } from "../../components/ErrorReport";
 import { Footer, FOOTER_HEIGHT } from "../../components/Footer";
 import { addressLine } from "../../components/issueText";
@@ -17,7 +18,7 @@ import { ADD_PICTURES, CREATE_INSCRIPTION, DELETE_INSCRIPTION, type IncidentPage
 import { geoAddress } from "./geoAddress";
 import { IncidentActions } from "./IncidentActions";
 import { CategoryCard, CommentCards, HeaderBand, LocationCard, StatusStrip } from "./IncidentCards";
-import { categoryLabel, incidentPosition, sortedComments } from "./incidentView";
+import { avatarPath, categoryLabel, incidentPosition, sortedComments } from "./incidentView";
 import {
   assignedAgentId,
   canAddPicturesRights,
@@ -135,6 +136,15 @@ export function IncidentDetails({ incident, pathId, user, managerGroupIds, refet
         <HeaderBand address={address} createdAt={incident.createdAt} />
         <StatusStrip status={incident.status} />
         <View style={styles.cards}>
+          <CardMap
+            isConnected={isConnected}
+            // A new record at each drawing: the card looks the address up again each time.
+            location={{ coords: position }}
+            marker={incident.status}
+            address={address}
+            avatar_url={avatarPath(incident)}
+            fixed
+          />
           <LocationCard isConnected={isConnected} address={address} position={position} openMaps={openMaps} />
           <CategoryCard label={categoryLabel(incident)} />
           <CommentCards comments={sortedComments(incident.comments)} showAll={showAllComments} setShowAll={setShowAllComments} />

@@ -1,3 +1,4 @@
+import { avatarPath as personAvatarPath, avatarStateWord, incidentPerson } from "../home/avatarUrl";
 import type { CategoryChain, IncidentComment, IncidentPage } from "./documents";
 
 /** The category path from the root down, following the first child, then the details in parentheses. */
@@ -23,20 +24,7 @@ export function incidentPosition(incident: Pick<IncidentPage, "latitude" | "long
   return { latitude: incident.latitude ?? 0, longitude: incident.longitude ?? 0 };
 }
 
-const STATE_WORDS: Readonly<Record<string, string>> = {
-  CREATED: "created",
-  DISMISSED: "dismissed",
-  IN_PROGRESS: "inprogress",
-  CLOSED: "closed",
-  FUSION: "fusion",
-  SOLVED: "solved",
-};
-
-/** The reporter's avatar picture, as a path under the web root. */
+/** The reporter's avatar picture, as a path under the web root; a merged incident has its own state word here. */
 export function avatarPath(incident: Pick<IncidentPage, "reporter" | "citizen" | "status">): string {
-  const { reporter, citizen } = incident;
-  const item = (reporter ? reporter.point?.item_used?.name : citizen?.user_point?.item_used?.name) || "base";
-  const role = reporter ? (reporter.higherRole ?? "") : citizen?.isAmbassador === true ? "ambassadeur" : "citoyen";
-  const state = Object.hasOwn(STATE_WORDS, incident.status) ? STATE_WORDS[incident.status] : "";
-  return `/img/avatars/${item}/${item}_${role}_${state}.png`;
+  return personAvatarPath(incidentPerson(incident), avatarStateWord(incident.status, { fusion: true }));
 }
