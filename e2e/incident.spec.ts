@@ -29,8 +29,8 @@ async function signedIn(request: APIRequestContext, email: string): Promise<Acco
   return answer.data!.authenticateWithSSO as Account;
 }
 
-/** Opens an incident's page in French, signed in as `email` (or signed out), recording the addresses opened. */
-async function openIncident(page: Page, request: APIRequestContext, id: number, email?: string): Promise<Locator> {
+/** Starts the app in French, signed in as `email` (or signed out), recording the addresses it opens. */
+async function openIncidentApp(page: Page, request: APIRequestContext, email?: string): Promise<void> {
   const account = email ? await signedIn(request, email) : null;
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -44,7 +44,23 @@ async function openIncident(page: Page, request: APIRequestContext, id: number, 
     storage: { [KEYS.LANG]: "fr" },
     secure: account ? { [KEYS.AGENT]: JSON.stringify({ ...account, logged: true }) } : {},
   });
+}
+
+/** Opens an incident's page directly. */
+async function openIncident(page: Page, request: APIRequestContext, id: number, email?: string): Promise<Locator> {
+  await openIncidentApp(page, request, email);
   await page.evaluate((path) => globalThis.__appNavigate?.(path), `/status/${id}`);
+  const incident = page.getByTestId("incident-page");
+  await expect(incident).toBeVisible();
+  return incident;
+}
+
+/** Opens the list of all incidents from the side menu and taps the incident's row, as a user would. */
+async function openFromList(page: Page, request: APIRequestContext, id: number, email: string): Promise<Locator> {
+  await openIncidentApp(page, request, email);
+  await page.getByTestId("header-bar").getByRole("button", { name: "menu" }).click();
+  await page.getByTestId("drawer").getByText(await text(request, "page_allIssues-title", "fr"), { exact: true }).click();
+  await page.getByTestId("incident-list").getByTestId(`issue-${id}`).click();
   const incident = page.getByTestId("incident-page");
   await expect(incident).toBeVisible();
   return incident;
@@ -83,9 +99,11 @@ async function sent(devserver: Devserver, operation: string) {
 
 const AGENT_BUTTONS = ["incident_accept-button", "incident_dismiss-button", "incident_reopen-button", "incident_finalizeIssue-txt", "incident-classifyWithoutContinuation-txt"];
 
+test.use({ geolocation: { latitude: 50.4669, longitude: 4.8675 }, permissions: ["geolocation"] });
+
 test.describe("the incident page", () => {
-  test("a citizen follows and unfollows an incident, comments on it and adds two pictures", async ({ page, request, devserver }) => {
-    const incident = await openIncident(page, request, 293, "ambassador@pavora.test");
+  test("a citizen opens an incident from a list, follows and unfollows it, comments on it and adds two pictures", async ({ page, request, devserver }) => {
+    const incident = await openFromList(page, request, 293, "ambassador@pavora.test");
     await (await button(incident, request, "incident_subscribeToIncident-button")).click();
     const unfollow = await button(incident, request, "incident_unsubscribeToIncident-button");
     await expect(unfollow).toBeVisible();
