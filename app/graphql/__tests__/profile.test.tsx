@@ -112,7 +112,7 @@ describe("the documents", () => {
     ["User", GET_USER],
     ["Citizen", GET_CITIZEN],
   ])("%s is valid against the devserver's schema", (_name, document) => {
-    const schema = buildSchema(readFileSync(join(__dirname, "../../../devserver/schema.graphql"), "utf8"));
+    const schema = buildSchema(readFileSync(join(__dirname, "../../../devserver/schema/shell.graphql"), "utf8"));
     expect(validate(schema, document)).toEqual([]);
   });
 });

@@ -253,7 +253,7 @@ describe("the dialog around the form", () => {
   });
 
   it("the sign-in document is valid against the devserver's schema", () => {
-    const schema = buildSchema(readFileSync(join(__dirname, "../../../devserver/schema.graphql"), "utf8"));
+    const schema = buildSchema(readFileSync(join(__dirname, "../../../devserver/schema/shell.graphql"), "utf8"));
     expect(validate(schema, AUTHENTICATE)).toEqual([]);
   });
 });
