@@ -27,7 +27,7 @@ export interface HtmlElementInfo {
 /** Draws one element in place of the default drawing; "plain" draws its children without list markers. */
 export type HtmlElementRenderer = ((element: HtmlElementInfo) => ReactNode) | "plain";
 
-interface HtmlViewProps {
+export interface HtmlViewProps {
   html: string;
   tagsStyles?: HtmlTagStyles;
   /** Custom renderers by tag name; keep the record constant, the renderer rebuilds when it changes. */
@@ -71,8 +71,8 @@ function toLibraryRenderer(renderer: HtmlElementRenderer): CustomBlockRenderer {
   };
 }
 
-/** Server-edited HTML drawn with native text and views. */
-export function HtmlView({ html, tagsStyles, renderers }: HtmlViewProps) {
+/** Server-edited HTML drawn with native text and views; loaded in a chunk of its own by the HTML view. */
+export function HtmlRenderer({ html, tagsStyles, renderers }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const libraryRenderers = useMemo<CustomTagRendererRecord | undefined>(
     () =>
