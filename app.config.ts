@@ -1,9 +1,59 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-// Every address is a setting: nothing in the code names a server.
-const env = process.env;
-const DEVSERVER = env.EXPO_PUBLIC_DEVSERVER ?? "http://127.0.0.1:3000";
-const variant = env.EXPO_PUBLIC_VARIANT ?? "INTERNAL";
+import type { AppSettings } from "./platform/buildConstants.types";
+
+const VARIANTS = ["PRODUCTION", "INTERNAL"];
+
+function refuse(message: string): never {
+  throw new Error(`Build settings: ${message}`);
+}
+
+function requireHttps(name: string, value: string): void {
+  let protocol = "";
+  try {
+    protocol = new URL(value).protocol;
+  } catch {
+    // not an address at all: refused below like any other non-HTTPS value
+  }
+  if (protocol !== "https:") refuse(`${name} must be an https:// address in a PRODUCTION build, not ${JSON.stringify(value)}`);
+}
+
+/**
+ * The settings baked into the build. Every address is a setting: nothing in the code names a
+ * server. A misspelt variant would silently build the internal set, so it is refused here.
+ */
+export function appSettingsFrom(env: Record<string, string | undefined>): AppSettings {
+  const devserver = env.EXPO_PUBLIC_DEVSERVER ?? "http://127.0.0.1:3000";
+  const variant = env.EXPO_PUBLIC_VARIANT ?? "INTERNAL";
+  if (!VARIANTS.includes(variant)) {
+    refuse(`EXPO_PUBLIC_VARIANT must be exactly "PRODUCTION" or "INTERNAL", not ${JSON.stringify(variant)}`);
+  }
+  const production = variant === "PRODUCTION";
+  const settings: AppSettings = {
+    variant,
+    apiProductionGraphql: env.EXPO_PUBLIC_API_PRODUCTION_GRAPHQL ?? "https://api.pavora-lendria.example/graphql",
+    apiInternalGraphql: env.EXPO_PUBLIC_API_INTERNAL_GRAPHQL ?? `${devserver}/graphql`,
+    // One tile template serves both endpoint sets.
+    mapsTile:
+      env.EXPO_PUBLIC_MAPSTILE ??
+      (production
+        ? "https://tiles.pavora-lendria.example/tiles/osmde/{z}/{x}/{y}.png"
+        : `${devserver}/tiles/osmde/{z}/{x}/{y}.png`),
+    urlProduction: env.EXPO_PUBLIC_URL_PRODUCTION ?? "https://pavora-lendria.example",
+    urlStaging: env.EXPO_PUBLIC_URL_STAGING ?? devserver,
+    // Reverse geocoder of the browser build (the phone uses its own).
+    geocoderWeb: env.EXPO_PUBLIC_GEOCODER ?? devserver,
+    // Only the browser tests' build sets it: lets them reach a path directly.
+    e2e: env.EXPO_PUBLIC_E2E === "1",
+  };
+  // An internal build may point these at a local server (the browser tests do).
+  if (production) {
+    requireHttps("EXPO_PUBLIC_API_PRODUCTION_GRAPHQL", settings.apiProductionGraphql);
+    requireHttps("EXPO_PUBLIC_URL_PRODUCTION", settings.urlProduction);
+    requireHttps("EXPO_PUBLIC_MAPSTILE", settings.mapsTile);
+  }
+  return settings;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -32,21 +82,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-audio",
     ["expo-splash-screen", { image: "./assets/images/logo_grey.png", imageWidth: 240, backgroundColor: "#ffffff" }],
   ],
-  extra: {
-    variant,
-    apiProductionGraphql: env.EXPO_PUBLIC_API_PRODUCTION_GRAPHQL ?? "https://api.pavora-lendria.example/graphql",
-    apiInternalGraphql: env.EXPO_PUBLIC_API_INTERNAL_GRAPHQL ?? `${DEVSERVER}/graphql`,
-    // One tile template serves both endpoint sets.
-    mapsTile:
-      env.EXPO_PUBLIC_MAPSTILE ??
-      (variant === "PRODUCTION"
-        ? "https://tiles.pavora-lendria.example/tiles/osmde/{z}/{x}/{y}.png"
-        : `${DEVSERVER}/tiles/osmde/{z}/{x}/{y}.png`),
-    urlProduction: env.EXPO_PUBLIC_URL_PRODUCTION ?? "https://pavora-lendria.example",
-    urlStaging: env.EXPO_PUBLIC_URL_STAGING ?? DEVSERVER,
-    // Reverse geocoder of the browser build (the phone uses its own).
-    geocoderWeb: env.EXPO_PUBLIC_GEOCODER ?? DEVSERVER,
-    // Only the browser tests' build sets it: lets them reach a path directly.
-    e2e: env.EXPO_PUBLIC_E2E === "1",
-  },
+  extra: { ...appSettingsFrom(process.env) },
 });

@@ -20,7 +20,7 @@ import { Modal } from "../components/Modal";
 import { Splash } from "../components/Splash";
 import { WelcomeScreen } from "../components/WelcomeScreen";
 import { hideLaunchScreen, loadFonts, loadIconFont, preloadImages } from "../platform/appLoading";
-import { fetchNetworkState, NetworkProvider, subscribeNetwork } from "../platform/network";
+import { fetchConnectivity, NetworkProvider, WhileConnected } from "../platform/network";
 import { ToastHost } from "../platform/toast";
 import { AlertHost } from "../platform/alert";
 
@@ -39,18 +39,14 @@ function AppRoot() {
   const [isI18nInitialized, setIsI18nInitialized] = useState(false);
   const [isFontLoaded, setIsFontLoaded] = useState(false);
   const [neverLoadTranslations, setNeverLoadTranslations] = useState(false);
-  const [isConnected, setIsConnected] = useState(false);
   const [drawer, setDrawer] = useState(false);
   const [currentLanguage, setCurrentLanguage] = useState("fr");
   const [header, setHeader] = useState<HeaderDescriptor>(initialHeader);
 
   useEffect(() => {
-    let unsubscribe: (() => void) | undefined;
     (async () => {
-      const state = await fetchNetworkState();
-      // Never removed: the root lives as long as the process.
-      unsubscribe = subscribeNetwork((report) => setIsConnected(report.isConnected === true));
-      if (state.isConnected) await fetchStartupData(client);
+      // Once, for the start-up fetch; afterwards connectivity comes from the provider.
+      if (await fetchConnectivity()) await fetchStartupData(client);
       const translations = await startTranslations();
       if (translations === "noTables") {
         setNeverLoadTranslations(true);
@@ -65,7 +61,6 @@ function AppRoot() {
       await loadFonts(Fonts);
       setIsFontLoaded(true);
     })().catch((error: unknown) => console.warn("Start-up failed", error));
-    return () => unsubscribe?.();
   }, []);
 
   const _cacheResourcesAsync = useCallback(() => {
@@ -114,7 +109,9 @@ function AppRoot() {
                   open={drawer}
                 />
                 <Modal />
-                {isConnected && <WelcomeScreen changeLang={_handleChangeLanguage} currentLanguage={currentLanguage} />}
+                <WhileConnected>
+                  <WelcomeScreen changeLang={_handleChangeLanguage} currentLanguage={currentLanguage} />
+                </WhileConnected>
               </View>
             </MemoryRouter>
             <ToastHost />

@@ -13,7 +13,7 @@ import { parseSessionUser } from "../app/reducers/sessionUser";
 import { useAppDispatch, useAppSelector } from "../app/reducers/store";
 import { alert } from "../platform/alert";
 import { Fling } from "../platform/fling";
-import { useIsConnected } from "../platform/network";
+import { useNetwork } from "../platform/network";
 import { secureStore } from "../platform/secureStore";
 import { vibrate } from "../platform/vibration";
 import { LANGUAGES } from "../translations/languages";
@@ -42,7 +42,7 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const history = useHistory();
-  const isConnected = useIsConnected();
+  const { isConnected } = useNetwork();
   const { width, height } = useWindowDimensions();
 
   const [opacity] = useState(() => new Animated.Value(0));

@@ -26,7 +26,7 @@ interface ErrorReportProps {
   message?: string | null;
   /** "Success" green, "Warning" orange-red, anything else grey. */
   color?: ErrorReportColor | string | null;
-  /** Merged over the box, below the colour's background. */
+  /** Merged over the box and its grey; only the "Success" and "Warning" backgrounds win over it. */
   customStyle?: StyleProp<ViewStyle>;
   /** Technical details, behind a link. */
   moreInfos?: ErrorDetail[] | null;
@@ -44,7 +44,7 @@ function ErrorReportBase({ error, message = null, color, customStyle, moreInfos,
 
   if (!error) return null;
 
-  const background = color && Object.hasOwn(BACKGROUNDS, color) ? BACKGROUNDS[color] : Colors.grey;
+  const colour = color && Object.hasOwn(BACKGROUNDS, color) ? { backgroundColor: BACKGROUNDS[color] } : null;
   const details = moreInfos ?? [];
 
   const detailLine = (detail: ErrorDetail) => {
@@ -56,7 +56,7 @@ function ErrorReportBase({ error, message = null, color, customStyle, moreInfos,
   };
 
   return (
-    <View style={[styles.box, customStyle, { backgroundColor: background }]} accessibilityRole="alert" testID="error-report">
+    <View style={[styles.box, customStyle, colour]} accessibilityRole="alert" testID="error-report">
       {message ? <SectionTitle color="white">{message}</SectionTitle> : null}
       <Text style={styles.error}>{error}</Text>
       {details.length > 0 ? (
@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 8,
     marginBottom: 16,
+    backgroundColor: Colors.grey,
   },
   error: { color: Colors.white, fontSize: 14, fontFamily: "dosis-regular" },
   link: { color: Colors.white, fontWeight: "bold", textDecorationLine: "underline", marginTop: 8 },

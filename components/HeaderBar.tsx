@@ -1,5 +1,5 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
-import { Component } from "react";
+import { Component, type ContextType } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View, type TextStyle } from "react-native";
 
@@ -11,7 +11,7 @@ import type { HeaderDescriptor } from "../app/header";
 import type { AppHistory } from "../app/navigation";
 import { addBackKeyHandler, exitApp } from "../platform/backKey";
 import { keyValueStore } from "../platform/keyValueStore";
-import { subscribeNetwork } from "../platform/network";
+import { NetworkContext } from "../platform/network";
 
 interface HeaderBarProps {
   header: HeaderDescriptor;
@@ -25,8 +25,6 @@ interface HeaderBarState {
   backPressed: number;
   /** The reports kept on the phone (only their number is read); null when none were ever kept. */
   myCachedIncidents?: unknown[] | null;
-  /** Absent until the network-state service has reported once. */
-  isConnected?: boolean;
 }
 
 // Only these kinds give the hardware back key the meaning of their on-screen control.
@@ -45,20 +43,18 @@ async function readCachedIncidents(): Promise<unknown[] | null | undefined> {
 
 /** The black bar over every screen, with the offline and kept-reports bands under it. */
 export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
+  // Connectivity from the app's one provider; a new value updates the bar like a redraw of the root.
+  static contextType = NetworkContext;
+
   state: HeaderBarState = { backPressed: 0 };
 
   private mounted = false;
-  private unsubscribeNetwork?: () => void;
   private removeBackKeyHandler?: () => void;
 
   async componentDidMount() {
     this.mounted = true;
     this._applyBackKeyRule();
     await this._refreshCachedIncidents();
-    if (!this.mounted) return;
-    this.unsubscribeNetwork = subscribeNetwork((report) => {
-      if (this.mounted) this.setState({ isConnected: report.isConnected === true });
-    });
   }
 
   componentDidUpdate(prevProps: HeaderBarProps) {
@@ -70,7 +66,6 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.unsubscribeNetwork?.();
     this.removeBackKeyHandler?.();
     this.removeBackKeyHandler = undefined;
   }
@@ -109,7 +104,8 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
 
   render() {
     const { header, history, drawer } = this.props;
-    const { isConnected, myCachedIncidents } = this.state;
+    const { myCachedIncidents } = this.state;
+    const { isConnected } = this.context as ContextType<typeof NetworkContext>;
     const count = myCachedIncidents?.length ?? 0;
     return (
       <View>
@@ -122,7 +118,7 @@ export class HeaderBar extends Component<HeaderBarProps, HeaderBarState> {
             <FontAwesome name="bars" size={22} color={Colors.white} />
           </Pressable>
         </View>
-        {isConnected !== true && <OfflineBand />}
+        {!isConnected && <OfflineBand />}
         {count > 0 && <KeptReportsBand count={count} onPress={this._openCachedIncidents} />}
       </View>
     );

@@ -1,6 +1,7 @@
 import { gql } from "@apollo/client";
 import { useQuery } from "@apollo/client/react";
 import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from "react-native";
 
 import { ErrorBox } from "./ErrorBox";
@@ -8,6 +9,7 @@ import { Spinner } from "./Spinner";
 import { Colors } from "../app/constants/colors";
 import { CONTENT_KEYS } from "../app/constants/enums";
 import { StorageKeys } from "../app/constants/storageKeys";
+import { classifyFailure, failureMessage } from "../app/graphql/failure";
 import { HtmlView, type HtmlElementInfo, type HtmlElementRenderer, type HtmlTagStyles } from "../platform/htmlView";
 import { keyValueStore } from "../platform/keyValueStore";
 
@@ -79,6 +81,7 @@ export const informationsRenderers: Record<string, HtmlElementRenderer> = {
 };
 
 export function InformationsContent({ informationsType, currentLanguage, isWelcomeScreen }: InformationsContentProps) {
+  const { t } = useTranslation();
   const [storedLanguage, setStoredLanguage] = useState<string | null>(null);
   const key = informationsType || CONTENT_KEYS.TERMS_OF_SERVICE;
   const { data, loading, error } = useQuery<EditableContentData, { key: string }>(EDITABLE_CONTENT, {
@@ -101,7 +104,7 @@ export function InformationsContent({ informationsType, currentLanguage, isWelco
 
   const language = currentLanguage || storedLanguage;
   if (loading) return <Spinner testID="content-loading" />;
-  if (error) return <ErrorBox message={error.message} />;
+  if (error) return <ErrorBox message={failureMessage(classifyFailure(error), t)} />;
   const html = pageText(data?.editableContent, language);
   if (!html) return null;
   return (

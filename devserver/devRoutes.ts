@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { notFoundResponse, readJsonBody, sendJson } from "./http.ts";
+import { lastMailedCode } from "./resolvers/accounts.ts";
 import type { Runtime } from "./runtime.ts";
 
 export const DEV_PREFIX = "/__dev/";
@@ -11,6 +12,22 @@ const MAX_TTL_SECONDS = 366 * 86400;
 function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? "";
   return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
+}
+
+const LOOPBACK_NAMES = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+// A page whose name was rebound to 127.0.0.1 still sends its own name: refusing it keeps
+// such a page from reading the log.
+function hasLoopbackHost(req: IncomingMessage): boolean {
+  const match = /^(\[[^\]]*\]|[^:[\]]*)(?::\d*)?$/.exec(req.headers.host ?? "");
+  return match !== null && LOOPBACK_NAMES.has(match[1].toLowerCase());
+}
+
+// A JSON body needs a CORS preflight, which these routes never grant, so another origin's
+// page cannot send one; a form or text/plain body would need none.
+function hasJsonBody(req: IncomingMessage): boolean {
+  const type = (req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
+  return type === "application/json";
 }
 
 async function setTokenTtl(runtime: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -29,8 +46,25 @@ async function setTokenTtl(runtime: Runtime, req: IncomingMessage, res: ServerRe
   sendJson(res, 200, { seconds });
 }
 
+// The devserver mails nothing: tests read here the last code "sent" to an address.
+async function mailedCode(runtime: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const body = await readJsonBody(req).catch(() => undefined);
+  if (body === undefined) return sendJson(res, 400, { error: "Body must be JSON" });
+  const email = (body as { email?: unknown } | null)?.email;
+  if (typeof email !== "string") return sendJson(res, 400, { error: "email must be a text" });
+  const mailed = lastMailedCode(runtime.state, email);
+  if (!mailed) return sendJson(res, 404, { error: "No code was mailed to this address" });
+  const { purpose, code, sentAt, expiresAt } = mailed;
+  sendJson(res, 200, { email: mailed.email, purpose, code, sentAt, expiresAt });
+}
+
 export async function serveDevRoute(runtime: Runtime, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-  if (!isLoopback(req)) return sendJson(res, 403, { error: "Development routes answer local clients only" });
+  if (!isLoopback(req) || !hasLoopbackHost(req)) {
+    return sendJson(res, 403, { error: "Development routes answer local clients only" });
+  }
+  if (req.method !== "GET" && !hasJsonBody(req)) {
+    return sendJson(res, 415, { error: "Development routes take application/json" });
+  }
   const route = `${req.method} ${url.pathname}`;
   switch (route) {
     case "GET /__dev/requests":
@@ -40,6 +74,8 @@ export async function serveDevRoute(runtime: Runtime, req: IncomingMessage, res:
       return sendJson(res, 200, { cleared: true });
     case "POST /__dev/token-ttl":
       return setTokenTtl(runtime, req, res);
+    case "POST /__dev/mailed-code":
+      return mailedCode(runtime, req, res);
     case "POST /__dev/reset":
       runtime.reset();
       return sendJson(res, 200, { reset: true });

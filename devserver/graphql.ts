@@ -3,8 +3,10 @@ import { join } from "node:path";
 import { createSchema, createYoga, type Plugin } from "graphql-yoga";
 import { topLevelErrorMembersPlugin } from "./errors.ts";
 import { DEVSERVER_DIR } from "./here.ts";
-import { describeRequest } from "./requestLog.ts";
+import { describeRequest, logRequest } from "./requestLog.ts";
+import { accountsResolvers } from "./resolvers/accounts.ts";
 import type { Context, ResolverMap } from "./resolvers/context.ts";
+import { incidentsResolvers } from "./resolvers/incidents.ts";
 import { shellResolvers } from "./resolvers/shell.ts";
 import type { Runtime } from "./runtime.ts";
 import { JSONScalar, UploadScalar } from "./scalars.ts";
@@ -18,7 +20,7 @@ export const GRAPHQL_PATH = "/graphql";
 const CORS_HEADERS = ["source", "sourcePrecision", "LANG", "authorization", "content-type"];
 
 /** Every domain's resolvers, for the schema files under `schema/`. */
-const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [shellResolvers];
+const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [shellResolvers, accountsResolvers, incidentsResolvers];
 
 export function schemaTypeDefs(): string[] {
   return readdirSync(SCHEMA_DIR)
@@ -49,7 +51,7 @@ function resolvers(runtime: Runtime) {
 function requestLogPlugin(runtime: Runtime): Plugin {
   return {
     onParams({ request, params }) {
-      runtime.requests.push(describeRequest(request, params.operationName, params.variables));
+      logRequest(runtime.requests, describeRequest(request, params.operationName, params.variables));
     },
   };
 }

@@ -18,6 +18,15 @@ export interface LoggedRequest {
   variables: unknown;
 }
 
+/** How many requests the log keeps; the oldest go first. */
+export const REQUEST_LOG_LIMIT = 500;
+
+/** Adds `entry`, keeping the log within its limit however long the server runs. */
+export function logRequest(log: LoggedRequest[], entry: LoggedRequest): void {
+  log.push(entry);
+  if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
+}
+
 const SECRET_NAME = /password|token/i;
 
 function isFile(value: unknown): value is File {

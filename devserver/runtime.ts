@@ -16,7 +16,7 @@ export interface Runtime {
 }
 
 export async function createRuntime(settings: DevserverSettings): Promise<Runtime> {
-  const seed = await createSeed(settings.seedPassword);
+  const seed = await createSeed(settings.seedPassword, { benchIncidents: settings.benchIncidents });
   const runtime: Runtime = {
     settings,
     state: seed(),

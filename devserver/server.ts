@@ -31,7 +31,7 @@ export async function startDevserver(options: StartOptions = {}): Promise<Runnin
     if (url.pathname === GRAPHQL_PATH && req.method === "HEAD") return void res.writeHead(204, CORS_HEADERS).end();
     if (url.pathname === GRAPHQL_PATH) return void (await graphql(req, res));
     if (url.pathname.startsWith(DEV_PREFIX)) return serveDevRoute(runtime, req, res, url);
-    if (!(await serveStatic(req, res, url, webRoot))) notFoundResponse(res);
+    if (!(await serveStatic(req, res, url, webRoot, runtime.state))) notFoundResponse(res);
   }
 
   const server = createServer((req, res) => {

@@ -3,7 +3,9 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
 import { AGENT_ROLES, AVATAR_ITEMS } from "./fixtures/accounts.ts";
 import { notFoundResponse, sendBody, sendJson } from "./http.ts";
-import { discPng, hexColor, tilePng } from "./png.ts";
+import type { AttachmentRecord } from "./fixtures/incidents.ts";
+import { discPng, encodePng, hexColor, tilePng } from "./png.ts";
+import type { DevState } from "./state.ts";
 
 // Pictures and tiles are drawn by the map from the web build's origin.
 const PUBLIC_HEADERS = { "access-control-allow-origin": "*", "cache-control": "public, max-age=3600" };
@@ -35,18 +37,68 @@ function avatarPicture(item: string, rest: string): Buffer | null {
   return discPng(64, hexColor(STATE_COLORS[state]), itemColor);
 }
 
+function decodedSegments(path: string): string[] | null {
+  try {
+    return path.split("/").map((segment) => decodeURIComponent(segment));
+  } catch {
+    return null;
+  }
+}
+
+// The app percent-encodes each segment of the address, so the words are compared decoded.
 function serveAvatar(req: IncomingMessage, res: ServerResponse, pathname: string): void {
-  const match = /^\/img\/avatars\/([a-z0-9-]+)\/([A-Za-z0-9_-]+)\.png$/.exec(pathname);
-  const [, item, file] = match ?? [];
-  if (!match || (file !== item && !file.startsWith(`${item}_`))) return notFoundResponse(res);
-  let picture = avatarCache.get(pathname);
+  const [item, file, ...rest] = decodedSegments(pathname.slice("/img/avatars/".length)) ?? [];
+  const stem = file?.endsWith(".png") ? file.slice(0, -".png".length) : null;
+  if (rest.length > 0 || !item || stem === null || (stem !== item && !stem.startsWith(`${item}_`))) return notFoundResponse(res);
+  const key = `${item}/${stem}`;
+  let picture = avatarCache.get(key);
   if (!picture) {
-    const drawn = avatarPicture(item, file === item ? "" : file.slice(item.length + 1));
+    const drawn = avatarPicture(item, stem === item ? "" : stem.slice(item.length + 1));
     if (!drawn) return notFoundResponse(res);
     picture = drawn;
-    avatarCache.set(pathname, picture);
+    avatarCache.set(key, picture);
   }
   sendBody(req, res, 200, picture, "image/png", PUBLIC_HEADERS);
+}
+
+// ---- incident attachments: /uploads/incidents/<incident>/<attachment>/<file name>
+
+const ATTACHMENTS_PREFIX = "/uploads/incidents/";
+// Pictures are shown inline; anything else an upload may hold is only ever downloaded.
+const INLINE_TYPES = new Set(["image/jpeg", "image/png", "image/gif", "image/webp"]);
+const seedPictures = new Map<number, Buffer>();
+
+export function attachmentPath(incidentId: number, attachment: Pick<AttachmentRecord, "id" | "fileName">): string {
+  return `${ATTACHMENTS_PREFIX}${incidentId}/${attachment.id}/${encodeURIComponent(attachment.fileName)}`;
+}
+
+/** A seed picture: a landscape card whose colours follow the attachment's id. */
+function seedPicture(id: number): Buffer {
+  let picture = seedPictures.get(id);
+  if (!picture) {
+    const sky = hexColor(ITEM_COLORS[id % ITEM_COLORS.length]);
+    const ground = hexColor(Object.values(STATE_COLORS)[id % 7]);
+    picture = encodePng(160, 120, (_x, y) => (y < 70 ? sky : ground));
+    seedPictures.set(id, picture);
+  }
+  return picture;
+}
+
+function serveAttachment(req: IncomingMessage, res: ServerResponse, pathname: string, state: DevState): void {
+  const [incidentText, idText, name, ...rest] = decodedSegments(pathname.slice(ATTACHMENTS_PREFIX.length)) ?? [];
+  if (rest.length > 0 || !/^\d+$/.test(incidentText ?? "") || !/^\d+$/.test(idText ?? "")) return notFoundResponse(res);
+  const incident = state.incidents.find((candidate) => candidate.id === Number(incidentText));
+  const attachment = incident?.attachments.find((candidate) => candidate.id === Number(idText));
+  if (!attachment || attachment.fileName !== name) return notFoundResponse(res);
+  if (!attachment.uploaded) return sendBody(req, res, 200, seedPicture(attachment.id), "image/png", PUBLIC_HEADERS);
+  const bytes = state.files.get(attachment.id);
+  if (!bytes) return notFoundResponse(res);
+  const inline = INLINE_TYPES.has(attachment.contentType);
+  sendBody(req, res, 200, Buffer.from(bytes), inline ? attachment.contentType : "application/octet-stream", {
+    ...PUBLIC_HEADERS,
+    "x-content-type-options": "nosniff",
+    ...(inline ? {} : { "content-disposition": "attachment" }),
+  });
 }
 
 // ---- map tiles: /tiles/osmde/{z}/{x}/{y}.png, one flat tile for the whole world
@@ -198,10 +250,17 @@ async function serveWebFile(req: IncomingMessage, res: ServerResponse, root: str
 }
 
 /** Answers the static and geocoder paths; false when `url` is none of them. */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL, webRoot: string | null): Promise<boolean> {
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  webRoot: string | null,
+  state: DevState,
+): Promise<boolean> {
   if (req.method !== "GET" && req.method !== "HEAD") return false;
   const { pathname } = url;
   if (pathname.startsWith("/img/avatars/")) serveAvatar(req, res, pathname);
+  else if (pathname.startsWith(ATTACHMENTS_PREFIX)) serveAttachment(req, res, pathname, state);
   else if (pathname.startsWith("/tiles/")) serveTile(req, res, pathname);
   else if (pathname === "/reverse") serveReverse(req, res, url);
   else if (webRoot) await serveWebFile(req, res, webRoot, pathname);

@@ -5,6 +5,7 @@ export interface ReceivedRequest {
   headers: Record<string, string>;
   multipart: boolean;
   files: { field: string; filename: string; type: string; size: number }[];
+  variables: unknown;
 }
 
 /** The devserver's test-only endpoints. */
@@ -12,7 +13,8 @@ export class Devserver {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    expect((await this.request.post("/__dev/reset")).ok()).toBe(true);
+    // The development routes take JSON bodies only.
+    expect((await this.request.post("/__dev/reset", { data: {} })).ok()).toBe(true);
   }
 
   async requests(): Promise<ReceivedRequest[]> {
@@ -21,6 +23,13 @@ export class Devserver {
 
   async setTokenTtl(seconds: number): Promise<void> {
     expect((await this.request.post("/__dev/token-ttl", { data: { seconds } })).ok()).toBe(true);
+  }
+
+  /** The last security code that the devserver "mailed" to an address. */
+  async mailedCode(email: string): Promise<string> {
+    const response = await this.request.post("/__dev/mailed-code", { data: { email } });
+    expect(response.ok()).toBe(true);
+    return ((await response.json()) as { code: string }).code;
   }
 }
 

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Page, Route } from "@playwright/test";
 
 import { expect, KEYS, openApp, readStorage, test, text } from "./fixtures";
 
@@ -25,6 +25,34 @@ test.describe("information pages", () => {
     await expect(page.getByRole("dialog")).toBeVisible();
     expect(await page.evaluate(() => globalThis.__pressBackKey?.())).toBe(true);
     await expect(dialog).toHaveCount(0);
+  });
+
+  test.describe("a page the server fails to give", () => {
+    /** Opens the help page while the server answers its query with `answer`; returns the dialog. */
+    async function helpPageAnswered(page: Page, request: APIRequestContext, answer: Parameters<Route["fulfill"]>[0]) {
+      await page.route("**/graphql", (route) =>
+        route.request().postDataJSON()?.operationName === "getEditableContent" ? route.fulfill(answer) : route.continue(),
+      );
+      await openApp(page);
+      await page.getByRole("button", { name: "menu" }).click();
+      await page.getByTestId("drawer").getByText(await shown(page, request, "help_modal-title"), { exact: true }).click();
+      return page.getByTestId("informations-modal");
+    }
+
+    test("a proxy's error page shows the link's own message", async ({ page, request }) => {
+      const dialog = await helpPageAnswered(page, request, {
+        status: 502,
+        contentType: "text/html",
+        body: "<html><h1>502 Bad Gateway</h1></html>",
+      });
+      await expect(dialog.getByText("Response not successful: Received status code 502", { exact: true })).toBeVisible();
+    });
+
+    test("a 401 entry shows the expired session's message", async ({ page, request }) => {
+      const entry = { message: "Invalid or expired token", code: 40100, infos: null, statusCode: 401 };
+      const dialog = await helpPageAnswered(page, request, { json: { data: null, errors: [entry] } });
+      await expect(dialog.getByText(await shown(page, request, "errorSessionExpired"), { exact: true })).toBeVisible();
+    });
   });
 
   test("the close glyph closes the page", async ({ page, request }) => {
@@ -86,4 +114,25 @@ test("cutting the network shows the offline band, and it goes when the network i
   await expect(page.getByText(offline, { exact: true })).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText(offline, { exact: true })).toHaveCount(0);
+});
+
+test("the welcome screen, the offline band and the menu follow the network together", async ({ page, context, request }) => {
+  await openApp(page, { welcome: true });
+  const welcome = page.getByTestId("welcome-screen");
+  const offline = page.getByText(await shown(page, request, "currentlyOffline-txt"), { exact: true });
+  const allIssues = await shown(page, request, "page_allIssues-title");
+  await expect(welcome).toBeVisible();
+  await expect(offline).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(welcome).toHaveCount(0);
+  await expect(offline).toBeVisible();
+  await page.getByRole("button", { name: "menu" }).click();
+  const drawer = page.getByTestId("drawer");
+  await expect(drawer.getByText(allIssues, { exact: true })).toHaveCSS("color", "rgb(168, 168, 168)");
+
+  await context.setOffline(false);
+  await expect(welcome).toBeVisible();
+  await expect(offline).toHaveCount(0);
+  await expect(drawer.getByText(allIssues, { exact: true })).not.toHaveCSS("color", "rgb(168, 168, 168)");
 });

@@ -1,5 +1,7 @@
 // The browser twin is alert.web.tsx; the bundler pairs twins only when their extensions match.
-import { Alert, type AlertButton, type AlertOptions } from "react-native";
+import { Alert } from "react-native";
+
+import type { AlertButton, AlertContract, AlertOptions } from "./alert.types";
 
 export type { AlertButton, AlertOptions };
 
@@ -12,3 +14,6 @@ export function alert(title: string, message?: string, buttons?: AlertButton[], 
 export function AlertHost() {
   return null;
 }
+
+// Checked against the contract that its browser twin and its jest fake share.
+({ alert, AlertHost }) satisfies AlertContract;

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from "react";
-import { Modal, Pressable, StyleSheet, Text, View, type AlertButton, type AlertOptions } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { AlertButton, AlertContract, AlertOptions } from "./alert.types";
 
 export type { AlertButton, AlertOptions };
 
@@ -97,3 +99,5 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   buttonText: { fontSize: 14, fontWeight: "bold", color: "#00796b", textTransform: "uppercase" },
 });
+
+({ alert, AlertHost }) satisfies AlertContract;

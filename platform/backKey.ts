@@ -1,7 +1,8 @@
 import { BackHandler } from "react-native";
 
-/** Returns true when it consumed the key, so that nothing else handles it. */
-export type BackKeyHandler = () => boolean;
+import type { BackKeyContract, BackKeyHandler } from "./backKey.types";
+
+export type { BackKeyHandler };
 
 /** Subscribes to the hardware back key, newest handler first; returns the removal. */
 export function addBackKeyHandler(handler: BackKeyHandler): () => void {
@@ -13,3 +14,6 @@ export function addBackKeyHandler(handler: BackKeyHandler): () => void {
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+// Checked against the contract that its browser twin and its jest fake share.
+({ addBackKeyHandler, exitApp }) satisfies BackKeyContract;

@@ -1,7 +1,7 @@
+import type { BackKeyContract, BackKeyHandler } from "./backKey.types";
 import { appSettings } from "./buildConstants";
 
-/** Returns true when it consumed the key, so that nothing else handles it. */
-export type BackKeyHandler = () => boolean;
+export type { BackKeyHandler };
 
 // react-native-web's BackHandler never fires: the browser has no back key to give it.
 const handlers: BackKeyHandler[] = [];
@@ -37,3 +37,5 @@ declare global {
 }
 
 if (appSettings().e2e) globalThis.__pressBackKey = pressBackKey;
+
+({ addBackKeyHandler, exitApp }) satisfies BackKeyContract;

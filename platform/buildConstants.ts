@@ -1,15 +1,8 @@
 import Constants from "expo-constants";
 
-export interface AppSettings {
-  variant?: string;
-  apiProductionGraphql: string;
-  apiInternalGraphql: string;
-  mapsTile: string;
-  urlProduction: string;
-  urlStaging: string;
-  geocoderWeb: string;
-  e2e?: boolean;
-}
+import type { AppSettings, BuildConstantsContract } from "./buildConstants.types";
+
+export type { AppSettings };
 
 /** The settings of app.config.ts, read afresh at each call. */
 export function appSettings(): AppSettings {
@@ -19,3 +12,6 @@ export function appSettings(): AppSettings {
 export function statusBarHeight(): number {
   return Constants.statusBarHeight ?? 0;
 }
+
+// Checked against the contract that its jest fake shares.
+({ appSettings, statusBarHeight }) satisfies BuildConstantsContract;

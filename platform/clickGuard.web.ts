@@ -1,5 +1,7 @@
 import { useEffect, type RefObject } from "react";
 
+import type { ClickGuardContract } from "./clickGuard.types";
+
 /**
  * The browser's controls answer the native click, which follows a mouse drag ending over
  * them; stops that click when the gesture was a drag taken by the view.
@@ -17,3 +19,5 @@ export function useClickGuard(view: RefObject<object | null>, dragged: () => boo
     return () => node.removeEventListener("click", swallow, true);
   }, [view, dragged]);
 }
+
+({ useClickGuard }) satisfies ClickGuardContract;

@@ -1,8 +1,10 @@
 import NetInfo from "@react-native-community/netinfo";
 import type { NetInfoState } from "@react-native-community/netinfo";
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 
-export type NetworkState = NetInfoState;
+import type { Connectivity, NetworkContract } from "./network.types";
+
+export type { Connectivity };
 
 const REACHABILITY_TIMEOUT_MS = 5000;
 let reachabilityUrl: string | null = null;
@@ -18,20 +20,20 @@ export function configureReachability(url: string): void {
   NetInfo.configure({ reachabilityUrl: url, reachabilityTest, useNativeReachability: false });
 }
 
-/** The current state, once. */
-export function fetchNetworkState(): Promise<NetworkState> {
-  return NetInfo.fetch();
+/** The one rule: a state the service has not settled (`isConnected` null) counts as offline. */
+export function isOnline(state: Pick<NetInfoState, "isConnected"> | null | undefined): boolean {
+  return state?.isConnected === true;
 }
 
-/** Reports the current state right after subscribing, then every change. */
-export function subscribeNetwork(listener: (state: NetworkState) => void): () => void {
-  return NetInfo.addEventListener(listener);
+/** The connectivity flag of the current state, once, by the provider's rule. */
+export async function fetchConnectivity(): Promise<boolean> {
+  return isOnline(await NetInfo.fetch());
 }
 
 /** Whether the server side answers, not only whether a link is up. */
 export async function isServerReachable(): Promise<boolean> {
   const state = await NetInfo.fetch();
-  if (state.isConnected === false) return false;
+  if (!isOnline(state)) return false;
   if (!reachabilityUrl) return state.isInternetReachable !== false;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REACHABILITY_TIMEOUT_MS);
@@ -45,19 +47,19 @@ export async function isServerReachable(): Promise<boolean> {
   }
 }
 
-export interface Connectivity {
-  isConnected: boolean;
-}
+const UNKNOWN: Connectivity = { isConnected: false };
 
-const NetworkContext = createContext<Connectivity>({ isConnected: true });
+/** Read through `useNetwork`; class components take it as their `contextType`. */
+export const NetworkContext = createContext<Connectivity>(UNKNOWN);
 
-/** Hands the current connectivity to the screens that ask for it with `useNetwork`. */
-export function NetworkProvider({ children }: { children: ReactNode }) {
-  const [connectivity, setConnectivity] = useState<Connectivity>({ isConnected: true });
-  useEffect(
-    () => subscribeNetwork((state) => setConnectivity({ isConnected: state.isConnected !== false })),
-    [],
-  );
+/**
+ * The app's one subscription to the network-state service: the root, the header bar, the
+ * side menu and the screens all read it, so they never disagree. Offline until the first report.
+ */
+export function NetworkProvider({ children }: { children?: ReactNode }) {
+  const [isConnected, setIsConnected] = useState(false);
+  useEffect(() => NetInfo.addEventListener((state) => setIsConnected(isOnline(state))), []);
+  const connectivity = useMemo(() => ({ isConnected }), [isConnected]);
   return <NetworkContext.Provider value={connectivity}>{children}</NetworkContext.Provider>;
 }
 
@@ -65,9 +67,17 @@ export function useNetwork(): Connectivity {
   return useContext(NetworkContext);
 }
 
-/** Connectivity as a hook of its own, for components outside the provider (header, menu). */
-export function useIsConnected(): boolean {
-  const [connected, setConnected] = useState(false);
-  useEffect(() => subscribeNetwork((state) => setConnected(state.isConnected === true)), []);
-  return connected;
+/** Draws its content only while the provider reports a connection. */
+export function WhileConnected({ children }: { children?: ReactNode }) {
+  return useNetwork().isConnected ? <>{children}</> : null;
 }
+
+// Checked against the contract that a twin would share.
+({
+  configureReachability,
+  fetchConnectivity,
+  isServerReachable,
+  NetworkProvider,
+  useNetwork,
+  WhileConnected,
+}) satisfies NetworkContract;

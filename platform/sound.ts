@@ -1,7 +1,8 @@
 import { createAudioPlayer } from "expo-audio";
 
-/** A bundled sound file, as `require` returns it. */
-export type SoundFile = number;
+import type { SoundContract, SoundFile } from "./sound.types";
+
+export type { SoundFile };
 
 /**
  * Plays one sound file once, in a player of its own, without waiting for it.
@@ -20,3 +21,6 @@ export function playSound(file: SoundFile): void {
     // ignored on purpose
   }
 }
+
+// Checked against the contract that its jest fake shares.
+({ playSound }) satisfies SoundContract;

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet, Text, View } from "react-native";
 import Toast, { type ToastConfig } from "react-native-toast-message";
 
+import type { ToastContract } from "./toast.types";
 import { Colors } from "../app/constants/colors";
 
 // The duration of the phone's own long notices.
@@ -43,3 +44,6 @@ const styles = StyleSheet.create({
   },
   text: { color: Colors.white, fontSize: 14, textAlign: "center" },
 });
+
+// Checked against the contract that its jest fake shares.
+({ showLongToast, ToastHost }) satisfies ToastContract;

@@ -9,6 +9,7 @@ import { StorageKeys } from "../../app/constants/storageKeys";
 import { createAppStore, setUser } from "../../app/reducers";
 import type { SessionUser } from "../../app/reducers/sessionUser";
 import { alertFake } from "../../test/fakes/alert";
+import { NetworkProvider } from "../../platform/network";
 import { netInfoFake } from "../../test/fakes/netinfo";
 import { secureStoreFake } from "../../test/fakes/secureStore";
 import { vibrationFake } from "../../test/fakes/vibration";
@@ -33,10 +34,12 @@ type Store = ReturnType<typeof createAppStore>;
 function tree(store: Store, open: boolean, props: { drawer: jest.Mock; change: jest.Mock; current?: string }) {
   return (
     <Provider store={store}>
-      <MemoryRouter initialEntries={["/start"]}>
-        <Drawer version="2.0.1" current={props.current ?? "fr"} change={props.change} drawer={props.drawer} open={open} />
-        <PathProbe />
-      </MemoryRouter>
+      <NetworkProvider>
+        <MemoryRouter initialEntries={["/start"]}>
+          <Drawer version="2.0.1" current={props.current ?? "fr"} change={props.change} drawer={props.drawer} open={open} />
+          <PathProbe />
+        </MemoryRouter>
+      </NetworkProvider>
     </Provider>
   );
 }

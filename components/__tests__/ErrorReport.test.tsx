@@ -33,9 +33,14 @@ describe("ErrorReport", () => {
     expect(soundFake.played).toEqual([Sounds.error]);
   });
 
-  it("a colour's background wins over the caller's", async () => {
-    await render(<ErrorReport error="Saved" color="Success" customStyle={{ backgroundColor: "pink", marginTop: 3 }} />);
-    expect(background()).toBe(Colors.green);
+  it.each([
+    ["Success", Colors.green],
+    ["Warning", "#FF9770"],
+    ["Danger", "pink"],
+    [undefined, "pink"],
+  ])("with colour %p and a caller's background, the box is %s", async (color, expected) => {
+    await render(<ErrorReport error="Saved" color={color} customStyle={{ backgroundColor: "pink", marginTop: 3 }} />);
+    expect(background()).toBe(expected);
     expect(StyleSheet.flatten(screen.getByTestId("error-report").props.style).marginTop).toBe(3);
   });
 

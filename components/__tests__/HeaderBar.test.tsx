@@ -7,6 +7,7 @@ import { ENUM_BACKBUTTON, type BackButtonKind } from "../../app/constants/enums"
 import { StorageKeys } from "../../app/constants/storageKeys";
 import type { AppHistory } from "../../app/navigation";
 import { backKeyFake } from "../../test/fakes/backKey";
+import { NetworkProvider } from "../../platform/network";
 import { netInfoFake } from "../../test/fakes/netinfo";
 import { HeaderBar } from "../HeaderBar";
 
@@ -30,8 +31,13 @@ const headerOf = (back: BackButtonKind) => ({ title: "Title", back, titleStyles:
 
 async function renderBar(back: BackButtonKind = ENUM_BACKBUTTON.FALSE, history = makeHistory()) {
   const drawer = jest.fn();
-  const view = await render(<HeaderBar header={headerOf(back)} history={history} drawer={drawer} />);
-  const show = (next: BackButtonKind) => view.rerender(<HeaderBar header={headerOf(next)} history={history} drawer={drawer} />);
+  const bar = (kind: BackButtonKind) => (
+    <NetworkProvider>
+      <HeaderBar header={headerOf(kind)} history={history} drawer={drawer} />
+    </NetworkProvider>
+  );
+  const view = await render(bar(back));
+  const show = (next: BackButtonKind) => view.rerender(bar(next));
   return { history, drawer, show };
 }
 
@@ -68,9 +74,11 @@ describe("kept-reports band", () => {
 });
 
 describe("offline band", () => {
-  it("shows before the first connectivity report", async () => {
-    // The subscription follows the first storage read; held, no report has come yet.
-    jest.spyOn(AsyncStorage, "getItem").mockReturnValueOnce(new Promise(() => undefined));
+  it.each([
+    ["before the first connectivity report", () => netInfoFake.holdFirstReport()],
+    ["while the state is not settled (isConnected null)", () => netInfoFake.setConnected(null)],
+  ])("shows %s", async (_name, arrange) => {
+    arrange();
     await renderBar();
     expect(screen.getByText("currentlyOffline-txt")).toBeOnTheScreen();
   });
@@ -93,7 +101,7 @@ describe("offline band", () => {
     expect(bands).toEqual(["offline-band", "kept-reports-band"]);
   });
 
-  it("still subscribes when the stored reports cannot be read", async () => {
+  it("follows connectivity when the stored reports cannot be read", async () => {
     jest.spyOn(AsyncStorage, "getItem").mockRejectedValueOnce(new Error("storage broken"));
     await renderBar();
     expect(screen.queryByText("currentlyOffline-txt")).toBeNull();

@@ -126,15 +126,20 @@ describe("InformationsContent", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("shows the failure's message in an error box", async () => {
+  it.each([
+    ["a failure's raw message", { error: new Error("server down") }, "server down"],
+    [
+      "an expired session's message",
+      { result: { data: null, errors: [{ message: "Invalid or expired token", code: 40100, statusCode: 401 } as never] } },
+      "errorSessionExpired",
+    ],
+  ])("shows %s in an error box", async (_name, outcome, shown) => {
     await render(
-      <MockedProvider
-        mocks={[{ request: { query: EDITABLE_CONTENT, variables: { key: CONTENT_KEYS.ABOUT_PAGE } }, error: new Error("server down") }]}
-      >
+      <MockedProvider mocks={[{ request: { query: EDITABLE_CONTENT, variables: { key: CONTENT_KEYS.ABOUT_PAGE } }, ...outcome }]}>
         <InformationsContent informationsType={CONTENT_KEYS.ABOUT_PAGE} />
       </MockedProvider>,
     );
-    expect(await screen.findByText("server down")).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });
 

@@ -1,7 +1,7 @@
 import { SignJWT } from "jose";
 import { hashPassword, verifyPassword } from "../auth.ts";
 import type { RunningDevserver } from "../server.ts";
-import { AUTHENTICATE, graphql, signIn, start, tokenPayload } from "./helpers.ts";
+import { AUTHENTICATE, devRoute, graphql, signIn, start, tokenPayload } from "./helpers.ts";
 
 const GET_USER = `query User($id: Int!) {
   user(id: $id) { id lastName firstName email phone higherRole point { item_used { id name price img_url } } managerGroups { id } }
@@ -15,16 +15,12 @@ beforeAll(async () => {
   server = await start({ jwtSecret: "test-secret" });
 });
 afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__dev/reset`, { method: "POST" }));
+beforeEach(() => devRoute(server.url, "POST", "/__dev/reset"));
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 async function setTokenTtl(seconds: number) {
-  const response = await fetch(`${server.url}/__dev/token-ttl`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ seconds }),
-  });
+  const response = await devRoute(server.url, "POST", "/__dev/token-ttl", { seconds });
   expect(response.status).toBe(200);
 }
 

@@ -4,6 +4,16 @@ export async function start(options: StartOptions = {}): Promise<RunningDevserve
   return startDevserver({ host: "127.0.0.1", port: 0, webDir: null, tokenTtlSeconds: 86400, ...options });
 }
 
+/** Calls a development route as the tests and scripts do: with a JSON body, from this machine. */
+export function devRoute(url: string, method: "GET" | "POST" | "DELETE", path: string, body?: unknown): Promise<Response> {
+  if (method === "GET") return fetch(`${url}${path}`);
+  return fetch(`${url}${path}`, {
+    method,
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body ?? {}),
+  });
+}
+
 export interface GraphqlAnswer {
   status: number;
   body: {

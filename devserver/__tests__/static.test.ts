@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { AVATAR_ITEMS } from "../fixtures/accounts.ts";
+import { AGENT_ROLES, AVATAR_ITEMS } from "../fixtures/accounts.ts";
 import type { RunningDevserver } from "../server.ts";
 import { graphql, start } from "./helpers.ts";
 
@@ -36,8 +36,23 @@ describe("pictures, tiles and geocoder", () => {
     expect(body.subarray(0, 8).toString("hex")).toBe(PNG_SIGNATURE);
   });
 
+  it("serves the avatar of every item, role word and state word, each segment percent-encoded", async () => {
+    const roles = ["citoyen", "ambassadeur", ...AGENT_ROLES];
+    const states = ["created", "dismissed", "inprogress", "closed", "solved", "fusion", ""];
+    const paths = AVATAR_ITEMS.flatMap(({ name }) =>
+      roles.flatMap((role) => states.map((state) => `/img/avatars/${encodeURIComponent(name)}/${encodeURIComponent(`${name}_${role}_${state}`)}.png`)),
+    );
+    const statuses = await Promise.all(paths.map(async (path) => (await fetch(`${server.url}${path}`)).status));
+    expect(paths.filter((_, index) => statuses[index] !== 200)).toEqual([]);
+    // Encoded where nothing needs it, as another client could send it.
+    expect((await get(`${server.url}/img/avatars/base/base%5FSUPER%5FADMIN%5Fsolved.png`)).status).toBe(200);
+  });
+
   it.each([
     "/img/avatars/base/base_citoyen_lost.png",
+    "/img/avatars/base/base%2Fbase_citoyen_closed.png",
+    "/img/avatars/base/base_citoyen_closed.png/more",
+    "/img/avatars/%E0%A4%A/base_citoyen_closed.png",
     "/img/avatars/base/base_mayor_closed.png",
     "/img/avatars/unicorn/unicorn_citoyen_closed.png",
     "/img/avatars/base/explorer_citoyen_closed.png",

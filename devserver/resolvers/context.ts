@@ -1,5 +1,5 @@
 import type { YogaInitialContext } from "graphql-yoga";
-import { bearerToken, verifyToken } from "../auth.ts";
+import { bearerToken, signToken, verifyToken } from "../auth.ts";
 import { unauthenticated } from "../errors.ts";
 import type { Runtime } from "../runtime.ts";
 import { findAccountById, type Account } from "../state.ts";
@@ -23,4 +23,17 @@ export async function signedInAccount(runtime: Runtime, context: Context): Promi
   const account = findAccountById(runtime.state, Number(claims.sub));
   if (!account || !account.isActive) throw unauthenticated("Invalid or expired token");
   return account;
+}
+
+/** What a sign-in answers: the account and a fresh token for it. */
+export async function signedInSession(runtime: Runtime, account: Account) {
+  const id = String(account.id);
+  return {
+    id,
+    token: await signToken(runtime.settings.jwtSecret, id, account.roles, runtime.tokenTtlSeconds),
+    username: account.username,
+    roles: account.roles,
+    organisationId: account.organisationId === null ? null : String(account.organisationId),
+    type: account.type,
+  };
 }

@@ -1,11 +1,11 @@
-import { decoyPasswordHash, signToken, verifyPassword } from "../auth.ts";
+import { decoyPasswordHash, verifyPassword } from "../auth.ts";
 import { apiError, ERROR_CODES, forbidden, notFound } from "../errors.ts";
 import { AVATAR_ITEMS, GROUPS, higherRole } from "../fixtures/accounts.ts";
 import { mappedCategories } from "../fixtures/categories.ts";
 import { CONTENT_PAGES } from "../fixtures/content.ts";
 import type { Runtime } from "../runtime.ts";
 import { findAccountByEmail, type Account } from "../state.ts";
-import { lang, signedInAccount, type Context, type ResolverMap } from "./context.ts";
+import { lang, signedInAccount, signedInSession, type Context, type ResolverMap } from "./context.ts";
 
 // A profile holds contact data: each account reads its own only.
 async function ownAccount(runtime: Runtime, context: Context, id: number): Promise<Account> {
@@ -20,7 +20,7 @@ function identity(account: Account) {
   return { id: String(account.id), lastName, firstName, email, phone };
 }
 
-function point(account: Account) {
+export function point(account: Pick<Account, "itemUsedId">) {
   return { item_used: AVATAR_ITEMS.find((item) => item.id === account.itemUsedId) ?? null };
 }
 
@@ -60,14 +60,7 @@ export function shellResolvers(runtime: Runtime): ResolverMap {
         if (!account || !valid || !account.isActive) {
           throw apiError("Invalid e-mail address or password", { code: ERROR_CODES.BAD_CREDENTIALS, statusCode: 401 });
         }
-        const id = String(account.id);
-        return {
-          id,
-          token: await signToken(runtime.settings.jwtSecret, id, account.roles, runtime.tokenTtlSeconds),
-          username: account.username,
-          roles: account.roles,
-          organisationId: account.organisationId === null ? null : String(account.organisationId),
-        };
+        return signedInSession(runtime, account);
       },
 
       user: async (_: unknown, args: { id: number }, context: Context) => {

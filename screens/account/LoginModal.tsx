@@ -94,7 +94,8 @@ export function LoginModal({ closing }: LoginModalProps) {
       await keyValueStore.setItem(StorageKeys.EMAIL, typedEmail);
       await loginSuccess(account);
     } catch {
-      // Whatever went wrong, one message; the error itself may carry what was sent.
+      // One message whatever went wrong, so no failure is sorted here: a refused password
+      // comes back as a 401 entry, which elsewhere means an expired session.
       loginError(t("login_connectError-error"));
     }
   };

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from "react-native";
+import type { AlertButton, AlertContract, AlertOptions } from "../../platform/alert.types";
 
 // Records every popup dialog; tests read them and press their buttons by text.
 export interface RecordedAlert {
@@ -38,3 +38,5 @@ export const alertFake = {
     alert.mockClear();
   },
 };
+
+({ alert, AlertHost }) satisfies AlertContract;

@@ -1,5 +1,6 @@
+import type { BackKeyContract, BackKeyHandler } from "../../platform/backKey.types";
+
 // The one fake of the hardware back key: tests press it and count the registrations.
-type BackKeyHandler = () => boolean;
 
 const handlers: BackKeyHandler[] = [];
 
@@ -30,3 +31,5 @@ export const backKeyFake = {
     exitApp.mockClear();
   },
 };
+
+({ addBackKeyHandler, exitApp }) satisfies BackKeyContract;

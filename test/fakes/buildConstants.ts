@@ -1,4 +1,4 @@
-import type { AppSettings } from "../../platform/buildConstants";
+import type { AppSettings, BuildConstantsContract } from "../../platform/buildConstants.types";
 
 // Tests change `settings` to try other build variants.
 export const settings: AppSettings = {
@@ -13,3 +13,5 @@ export const settings: AppSettings = {
 
 export const appSettings = () => settings;
 export const statusBarHeight = () => 24;
+
+({ appSettings, statusBarHeight }) satisfies BuildConstantsContract;

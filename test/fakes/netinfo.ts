@@ -1,32 +1,60 @@
-// A network-state service that tests switch on and off; listeners hear every change.
-type Listener = (state: { isConnected: boolean; isInternetReachable: boolean }) => void;
+import type NetInfoModule from "@react-native-community/netinfo";
+import type { NetInfoChangeHandler, NetInfoState, NetInfoStateType } from "@react-native-community/netinfo";
 
-const listeners = new Set<Listener>();
-let connected = true;
+// A network-state service that tests switch between connected, offline and not settled (null);
+// listeners hear every change.
+type Reported = boolean | null;
 
-const current = () => ({ type: connected ? "wifi" : "none", isConnected: connected, isInternetReachable: connected });
+const listeners = new Set<NetInfoChangeHandler>();
+let connected: Reported = true;
+// Off while the service has not reported anything yet.
+let reporting = true;
+
+function current(): NetInfoState {
+  if (connected === null) {
+    return { type: "unknown" as NetInfoStateType.unknown, isConnected: null, isInternetReachable: null, details: null };
+  }
+  if (!connected) {
+    return { type: "none" as NetInfoStateType.none, isConnected: false, isInternetReachable: false, details: null };
+  }
+  return {
+    type: "other" as NetInfoStateType.other,
+    isConnected: true,
+    isInternetReachable: true,
+    details: { isConnectionExpensive: false },
+  };
+}
 
 const NetInfo = {
   configure: jest.fn(),
   fetch: jest.fn(async () => current()),
-  refresh: jest.fn(async () => current()),
-  addEventListener: jest.fn((listener: Listener) => {
+  addEventListener: jest.fn((listener: NetInfoChangeHandler) => {
     listeners.add(listener);
-    listener(current());
-    return () => listeners.delete(listener);
+    if (reporting) listener(current());
+    return () => {
+      listeners.delete(listener);
+    };
   }),
-  useNetInfo: jest.fn(() => current()),
-};
+} satisfies Pick<typeof NetInfoModule, "configure" | "fetch" | "addEventListener">;
 
 export default NetInfo;
 
 export const netInfoFake = {
-  setConnected(value: boolean) {
+  /** Reports a new state to every listener; null is a state the service has not settled. */
+  setConnected(value: Reported) {
     connected = value;
+    reporting = true;
     listeners.forEach((listener) => listener(current()));
   },
+  /** Listeners added from now on hear nothing until the next change, as before the first report. */
+  holdFirstReport() {
+    reporting = false;
+  },
+  /** How many listeners are subscribed right now. */
+  subscriptions: () => listeners.size,
   reset() {
     connected = true;
+    reporting = true;
     listeners.clear();
   },
 };

@@ -1,7 +1,9 @@
-// The one fake of sound playback: it records each file played, in order.
-const played: unknown[] = [];
+import type { SoundContract, SoundFile } from "../../platform/sound.types";
 
-export const playSound = jest.fn((file: unknown) => {
+// The one fake of sound playback: it records each file played, in order.
+const played: SoundFile[] = [];
+
+export const playSound = jest.fn((file: SoundFile) => {
   played.push(file);
 });
 
@@ -12,3 +14,5 @@ export const soundFake = {
     playSound.mockClear();
   },
 };
+
+({ playSound }) satisfies SoundContract;

@@ -1,3 +1,5 @@
+import type { ToastContract } from "../../platform/toast.types";
+
 // The one fake of on-screen notices: it records each text shown, in order.
 const shown: string[] = [];
 
@@ -16,3 +18,5 @@ export const toastFake = {
     showLongToast.mockClear();
   },
 };
+
+({ showLongToast, ToastHost }) satisfies ToastContract;

@@ -1,3 +1,5 @@
+import type { VibrationContract } from "../../platform/vibration.types";
+
 // Records each vibration's duration in milliseconds.
 const durations: number[] = [];
 
@@ -12,3 +14,5 @@ export const vibrationFake = {
     vibrate.mockClear();
   },
 };
+
+({ vibrate }) satisfies VibrationContract;

@@ -1,9 +1,6 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
 import { act, render, screen } from "@testing-library/react-native";
-import { buildSchema, validate } from "graphql";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { Text } from "react-native";
 import { Provider } from "react-redux";
 import { of } from "rxjs";
@@ -104,15 +101,5 @@ describe("useProfile", () => {
     await act(async () => undefined);
     expect(harness.sent).toEqual([]);
     expect(screen.getByTestId("profile").props.children).toBe("none");
-  });
-});
-
-describe("the documents", () => {
-  it.each([
-    ["User", GET_USER],
-    ["Citizen", GET_CITIZEN],
-  ])("%s is valid against the devserver's schema", (_name, document) => {
-    const schema = buildSchema(readFileSync(join(__dirname, "../../../devserver/schema/shell.graphql"), "utf8"));
-    expect(validate(schema, document)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { ApolloClient, gql, InMemoryCache } from "@apollo/client";
 
-import { start } from "../../../devserver/__tests__/helpers";
+import { devRoute, start } from "../../../devserver/__tests__/helpers";
 import type { RunningDevserver } from "../../../devserver/server";
 import { createUploadLink } from "../uploadLink";
 
@@ -36,7 +36,7 @@ it("sends an operation with two pictures as one multipart request", async () => 
 
 it("sends an operation without files as plain JSON", async () => {
   const client = new ApolloClient({ cache: new InMemoryCache(), link: createUploadLink(`${server.url}/graphql`) });
-  await fetch(`${server.url}/__dev/requests`, { method: "DELETE" });
+  await devRoute(server.url, "DELETE", "/__dev/requests");
   const { data } = await client.query<{ translation: Record<string, string> }>({
     query: gql`
       query translation {

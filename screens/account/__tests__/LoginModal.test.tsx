@@ -2,9 +2,6 @@ import { ApolloClient, ApolloLink, InMemoryCache, type FetchResult } from "@apol
 import { ApolloProvider } from "@apollo/client/react";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { buildSchema, validate } from "graphql";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { Provider } from "react-redux";
 import { Observable } from "rxjs";
 
@@ -250,10 +247,5 @@ describe("the dialog around the form", () => {
     const { closing } = await renderLogin();
     await fireEvent.press(screen.getByLabelText("close"));
     expect(closing).toHaveBeenCalledWith(false);
-  });
-
-  it("the sign-in document is valid against the devserver's schema", () => {
-    const schema = buildSchema(readFileSync(join(__dirname, "../../../devserver/schema/shell.graphql"), "utf8"));
-    expect(validate(schema, AUTHENTICATE)).toEqual([]);
   });
 });

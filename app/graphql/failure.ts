@@ -1,0 +1,100 @@
+import { CombinedGraphQLErrors, ServerError, ServerParseError } from "@apollo/client";
+import type { FormattedExecutionResult } from "graphql";
+
+/** A failed server operation, sorted once so that every screen reads it the same way. */
+export type Failure =
+  /** No answer at all: the request never reached a server. */
+  | { kind: "offline"; message: string }
+  /** The first error entry carries `statusCode` 401. */
+  | { kind: "sessionExpired"; message: string }
+  /** A GraphQL error answer; `code` is the first entry's numeric code, when it has one. */
+  | { kind: "server"; code: number | null; infos: unknown; message: string }
+  /** An answer that is no GraphQL answer: an HTML or proxy page, an empty body, a 5xx without errors. */
+  | { kind: "notGraphql"; status: number; message: string }
+  | { kind: "unknown"; message: string };
+
+export type FailureKind = Failure["kind"];
+
+/** An error entry in the server's shape: its members stand on the entry, not under `extensions`. */
+interface ServerErrorEntry {
+  message?: unknown;
+  code?: unknown;
+  infos?: unknown;
+  statusCode?: unknown;
+}
+
+// What the two fetch implementations the app runs on reject with when nothing answers.
+const NO_ANSWER = new Set(["Network request failed", "Failed to fetch"]);
+
+/** A whole number, also when sent as numeric text; anything else is none. */
+function wholeNumber(value: unknown): number | null {
+  if (typeof value === "number" && Number.isInteger(value)) return value;
+  if (typeof value === "string" && /^\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === "string" ? error : String(error);
+}
+
+// Only the first entry counts: the later ones are never looked at.
+function fromGraphqlErrors(error: CombinedGraphQLErrors): Failure {
+  const first = (error.errors[0] ?? {}) as ServerErrorEntry;
+  if (wholeNumber(first.statusCode) === 401) return { kind: "sessionExpired", message: error.message };
+  return { kind: "server", code: wholeNumber(first.code), infos: first.infos ?? null, message: error.message };
+}
+
+/** The GraphQL errors of a body that the link refused for its HTTP status, or null. */
+function graphqlErrorsIn(bodyText: string): CombinedGraphQLErrors | null {
+  try {
+    const body: unknown = JSON.parse(bodyText);
+    const errors = (body as { errors?: unknown } | null)?.errors;
+    if (Array.isArray(errors) && errors.length > 0 && errors.every((entry) => entry && typeof entry === "object")) {
+      return new CombinedGraphQLErrors(body as FormattedExecutionResult);
+    }
+  } catch {
+    // not JSON at all
+  }
+  return null;
+}
+
+/** Sorts whatever a GraphQL operation failed with into one kind of `Failure`. */
+export function classifyFailure(error: unknown): Failure {
+  if (CombinedGraphQLErrors.is(error)) return fromGraphqlErrors(error);
+  if (ServerError.is(error)) {
+    // A 4xx or 5xx sent as plain JSON: the same errors read as they would with a 200.
+    const graphqlErrors = graphqlErrorsIn(error.bodyText);
+    if (graphqlErrors) return fromGraphqlErrors(graphqlErrors);
+    return { kind: "notGraphql", status: error.statusCode, message: error.message };
+  }
+  if (ServerParseError.is(error)) return { kind: "notGraphql", status: error.statusCode, message: error.message };
+  if (error instanceof Error && error.name === "TypeError" && NO_ANSWER.has(error.message)) {
+    return { kind: "offline", message: error.message };
+  }
+  return { kind: "unknown", message: messageOf(error) };
+}
+
+export interface FailureMessageOptions {
+  /** The account error table's lookup: the translation key for a server code, or nothing. */
+  errorKey?: (code: number) => string | null | undefined;
+  /** The caller's own key, shown in place of the raw message when no known case applies. */
+  fallbackKey?: string;
+}
+
+/**
+ * The message a screen shows for a failure: "errorSessionExpired" for a 401, a server code's
+ * key when the caller passes the error table and it holds the code, else the raw message.
+ */
+export function failureMessage(
+  failure: Failure,
+  t: (key: string) => string,
+  { errorKey, fallbackKey }: FailureMessageOptions = {},
+): string {
+  if (failure.kind === "sessionExpired") return t("errorSessionExpired");
+  if (failure.kind === "server" && failure.code !== null && errorKey) {
+    const key = errorKey(failure.code);
+    if (key) return t(key);
+  }
+  return fallbackKey ? t(fallbackKey) : failure.message;
+}

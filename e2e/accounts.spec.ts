@@ -1,0 +1,181 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+
+import { expect, KEYS, openApp, readSecureStorage, readStorage, test, text, type Devserver } from "./fixtures";
+
+const SEED_PASSWORD = "Password1!";
+
+/** Looks texts up in the language the app settled on, as the user reads them. */
+async function translator(page: Page, request: APIRequestContext) {
+  const language = (await readStorage(page, KEYS.LANG)) ?? "fr";
+  return (key: string) => text(request, key, language);
+}
+type Say = Awaited<ReturnType<typeof translator>>;
+
+/** The side menu, opened unless it still is. */
+async function menu(page: Page): Promise<Locator> {
+  const drawer = page.getByTestId("drawer");
+  if (!(await drawer.isVisible())) await page.getByRole("button", { name: "menu", exact: true }).click();
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+/** Opens the sign-in dialog from the side menu. */
+async function openSignIn(page: Page, say: Say): Promise<Locator> {
+  await (await menu(page)).getByText(await say("drawer_logIn-link"), { exact: true }).click();
+  const dialog = page.getByTestId("dialog-LoginModal");
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function fill(dialog: Locator, say: Say, fields: Record<string, string>) {
+  for (const [placeholder, value] of Object.entries(fields)) await dialog.getByPlaceholder(await say(placeholder), { exact: true }).fill(value);
+}
+
+async function press(dialog: Locator, say: Say, key: string) {
+  await dialog.getByText(await say(key), { exact: true }).click();
+}
+
+/** Signs in from an open sign-in dialog and dismisses the greeting for `name`. */
+async function signIn(page: Page, say: Say, dialog: Locator, email: string, password: string, name: string) {
+  await fill(dialog, say, { "form_emailAddress-label": email, password });
+  await press(dialog, say, "login_connect-button");
+  const welcome = page.getByRole("alertdialog");
+  await expect(welcome.getByText((await say("alert_welcomeX-title")).replace("{{name}}", name), { exact: true })).toBeVisible();
+  await welcome.getByRole("button", { name: await say("ok"), exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function openSignUp(page: Page, say: Say): Promise<Locator> {
+  await press(await openSignIn(page, say), say, "login_signupNow-link");
+  const dialog = page.getByTestId("dialog-SubscriptionModal");
+  await expect(dialog.getByText(await say("subscription_modal-title"), { exact: true })).toBeVisible();
+  return dialog;
+}
+
+async function fillIdentity(dialog: Locator, say: Say, email: string) {
+  await fill(dialog, say, {
+    "form_firstName-label": "Léa",
+    "form_lastName-label": "Martin",
+    "form_emailAddress-label": email,
+    "form_phone-label": "0470 11 22 33",
+  });
+  await dialog.getByRole("checkbox").click();
+  await press(dialog, say, "code_createYourAccount-button");
+}
+
+async function confirmCode(dialog: Locator, say: Say, code: string) {
+  await fill(dialog, say, { "code_enterCode-label": code });
+  await press(dialog, say, "code_createYourAccount-button");
+}
+
+/** Signs up with a password, up to the code step. */
+async function signUpWithPassword(page: Page, say: Say, email: string): Promise<Locator> {
+  const dialog = await openSignUp(page, say);
+  await fillIdentity(dialog, say, email);
+  await fill(dialog, say, { "form_password-label": "Secret-123", "form_confirmPassword-label": "Secret-123" });
+  await press(dialog, say, "code_createYourAccount-button");
+  await expect(dialog.getByPlaceholder(await say("code_enterCode-label"))).toBeVisible();
+  return dialog;
+}
+
+async function expectSignedIn(page: Page, say: Say) {
+  await expect((await menu(page)).getByText(await say("disconnect-link"), { exact: true })).toBeVisible();
+}
+
+async function finishSignUp(page: Page, say: Say, devserver: Devserver, dialog: Locator, email: string, password: string) {
+  await confirmCode(dialog, say, await devserver.mailedCode(email));
+  await expect(dialog.getByText(await say("login_confirmAccountValidation-txt"))).toBeVisible();
+  await press(dialog, say, "drawer_logIn-link");
+  await expect(dialog).toHaveCount(0);
+  await signIn(page, say, page.getByTestId("dialog-LoginModal"), email, password, "Léa Martin");
+  await expectSignedIn(page, say);
+}
+
+test.describe("signing up", () => {
+  test("a new citizen signs up with a password, confirms the mailed code and signs in", async ({ page, request, devserver }) => {
+    await openApp(page);
+    const say = await translator(page, request);
+    const dialog = await signUpWithPassword(page, say, "Lea.Martin@Pavora.test");
+    await expect(dialog.getByText("Lea.Martin@Pavora.test", { exact: false })).toBeVisible();
+    await finishSignUp(page, say, devserver, dialog, "lea.martin@pavora.test", "Secret-123");
+
+    const create = (await devserver.requests()).find((sent) => sent.operationName === "createCitizenWithSSO");
+    expect(create).toBeDefined();
+  });
+
+  test("an address the sign-on service knows takes the account-link road", async ({ page, request, devserver }) => {
+    await openApp(page);
+    const say = await translator(page, request);
+    const dialog = await openSignUp(page, say);
+    await fillIdentity(dialog, say, "linked@pavora.test");
+    await expect(dialog.getByText(await say("login_ssoAccountWillBeLink-txt"))).toBeVisible();
+    await expect(dialog.getByPlaceholder(await say("form_password-label"))).toHaveCount(0);
+    await press(dialog, say, "login_linkAccountButton-txt");
+    await expect(dialog.getByPlaceholder(await say("code_enterCode-label"))).toBeVisible();
+    // The linked account keeps the password it already had.
+    await finishSignUp(page, say, devserver, dialog, "linked@pavora.test", SEED_PASSWORD);
+  });
+
+  test("an address that already has an account here is told so, with the way on to its code", async ({ page, request }) => {
+    await openApp(page);
+    const say = await translator(page, request);
+    const dialog = await openSignUp(page, say);
+    await fillIdentity(dialog, say, "citizen@pavora.test");
+    await press(dialog, say, "login_linkAccountButton-txt");
+    await expect(dialog.getByText(await say("emailAlreadyRegistered-error"), { exact: true })).toBeVisible();
+    await press(dialog, say, "subscription_confirmAlreadyExistEmailHere-txt");
+    await expect(dialog.getByPlaceholder(await say("code_enterCode-label"), { exact: true })).toBeVisible();
+  });
+
+  test("a wrong code is refused with its message, and a resent code confirms", async ({ page, request, devserver }) => {
+    await openApp(page);
+    const say = await translator(page, request);
+    const dialog = await signUpWithPassword(page, say, "lea.martin@pavora.test");
+    const first = await devserver.mailedCode("lea.martin@pavora.test");
+    await confirmCode(dialog, say, first === "000000" ? "111111" : "000000");
+    await expect(dialog.getByText(await say("codeNotValid-error"), { exact: true })).toBeVisible();
+
+    await press(dialog, say, "code_resendCode-link");
+    await expect(dialog.getByText(await say("report_codeResendSuccess-success"), { exact: true })).toBeVisible();
+    const resent = (await devserver.requests()).filter((sent) => sent.operationName === "ResendCode");
+    expect(resent.map((sent) => sent.variables)).toEqual([{ email: "lea.martin@pavora.test" }]);
+    await finishSignUp(page, say, devserver, dialog, "lea.martin@pavora.test", "Secret-123");
+  });
+});
+
+test("a forgotten password is reset with the mailed code and the user ends signed in", async ({ page, request, devserver }) => {
+  await openApp(page);
+  const say = await translator(page, request);
+  await press(await openSignIn(page, say), say, "login_forgotYourPassword-link");
+  const dialog = page.getByTestId("dialog-ResetPasswordModal");
+  await expect(dialog.getByText(await say("resetPassword_modal-title"), { exact: true })).toBeVisible();
+
+  await fill(dialog, say, { "form_emailAddress-label": "Citizen@Pavora.test" });
+  await press(dialog, say, "email_continue-button");
+  await fill(dialog, say, { "code_enterCode-label": await devserver.mailedCode("citizen@pavora.test") });
+  await press(dialog, say, "code_continue-button");
+  await fill(dialog, say, { "form_password-label": "Brand-new-pass", "form_confirmPassword-label": "Brand-new-pass" });
+  const resetTokens = () => page.evaluate(() => Object.keys(sessionStorage).filter((key) => /resetToken/i.test(key)));
+  expect(await resetTokens()).toHaveLength(1);
+  await press(dialog, say, "resetPassword_saveAndConnect-button");
+
+  const done = page.getByRole("alertdialog");
+  await expect(done.getByText(await say("resetPasswordAlert_changePassword-title"), { exact: true })).toBeVisible();
+  await done.getByRole("button", { name: await say("ok"), exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expectSignedIn(page, say);
+
+  const record = JSON.parse((await readSecureStorage(page, KEYS.AGENT))!);
+  expect(record).toMatchObject({ id: "1", username: "Camille Dubois", roles: [], type: "CITIZEN" });
+  expect(record).not.toHaveProperty("logged");
+  expect(await resetTokens()).toEqual([]);
+
+  const sent = await devserver.requests();
+  expect(sent.find((entry) => entry.operationName === "ConfirmPasswordCode")?.variables).toMatchObject({ email: "Citizen@Pavora.test" });
+  // Authorised by the reset token, not by a session's token.
+  expect(sent.find((entry) => entry.operationName === "ResetPasswordWithSSO")?.headers.authorization).toMatch(/^Bearer [\w-]+$/);
+
+  await page.getByTestId("drawer").getByText(await say("disconnect-link"), { exact: true }).click();
+  await page.getByRole("alertdialog").getByRole("button", { name: await say("disconnect-link"), exact: true }).click();
+  await signIn(page, say, await openSignIn(page, say), "citizen@pavora.test", "Brand-new-pass", "Camille Dubois");
+});
