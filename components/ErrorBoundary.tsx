@@ -21,6 +21,7 @@ interface ErrorBoundaryProps {
 
 interface ErrorBoundaryState {
   error: Error | null;
+  resetKey: unknown;
 }
 
 /**
@@ -28,18 +29,19 @@ interface ErrorBoundaryState {
  * `ErrorBox` instead of a blank app: with a retry when the code did not load, and the way back.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { error: null };
+  state: ErrorBoundaryState = { error: null, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(thrown: unknown): ErrorBoundaryState {
+  // A new key clears the failure before the children draw, so a failure in that same drawing stays.
+  static getDerivedStateFromProps(props: ErrorBoundaryProps, state: ErrorBoundaryState): Partial<ErrorBoundaryState> | null {
+    return props.resetKey === state.resetKey ? null : { error: null, resetKey: props.resetKey };
+  }
+
+  static getDerivedStateFromError(thrown: unknown): Partial<ErrorBoundaryState> {
     return { error: thrown instanceof Error ? thrown : new Error(String(thrown)) };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.error(`${this.props.name} failed:`, error, info.componentStack ?? "");
-  }
-
-  componentDidUpdate(previous: ErrorBoundaryProps) {
-    if (this.state.error && previous.resetKey !== this.props.resetKey) this.reset();
   }
 
   private reset = () => this.setState({ error: null });

@@ -59,6 +59,22 @@ describe("ErrorBoundary", () => {
     expect(screen.getByText("drawn")).toBeOnTheScreen();
   });
 
+  it("logs once a failure of the very drawing in which its key changed", async () => {
+    const view = await render(
+      <ErrorBoundary name="Screen" resetKey="/">
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    mockFailing = true;
+    await view.rerender(
+      <ErrorBoundary name="Screen" resetKey="/broken">
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole("alert")).toHaveTextContent("drawing went wrong");
+    expect(ourLogs()).toHaveLength(1);
+  });
+
   it("at the root, leads back by drawing the whole tree anew", async () => {
     function Counter() {
       const [count, setCount] = useState(0);
