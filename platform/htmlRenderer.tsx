@@ -2,11 +2,14 @@ import { useMemo, type ReactNode } from "react";
 import { useWindowDimensions, type StyleProp, type TextStyle } from "react-native";
 import RenderHTML, {
   type CustomBlockRenderer,
+  type RenderersProps,
   type CustomRendererProps,
   type CustomTagRendererRecord,
   type MixedStyleRecord,
   type TBlock,
 } from "react-native-render-html";
+
+import { openHtmlLink } from "./htmlLinks";
 
 /** Styles per tag name, in the CSS-like form the renderer accepts. */
 export type HtmlTagStyles = MixedStyleRecord;
@@ -71,6 +74,9 @@ function toLibraryRenderer(renderer: HtmlElementRenderer): CustomBlockRenderer {
   };
 }
 
+// Links go through the scheme filter, never straight to the platform.
+const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_event, href) => openHtmlLink(href) } };
+
 /** Server-edited HTML drawn with native text and views; loaded in a chunk of its own by the HTML view. */
 export function HtmlRenderer({ html, tagsStyles, renderers }: HtmlViewProps) {
   const { width } = useWindowDimensions();
@@ -81,5 +87,13 @@ export function HtmlRenderer({ html, tagsStyles, renderers }: HtmlViewProps) {
     [renderers],
   );
   const source = useMemo(() => ({ html }), [html]);
-  return <RenderHTML source={source} contentWidth={width} tagsStyles={tagsStyles} renderers={libraryRenderers} />;
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      renderers={libraryRenderers}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
 }
