@@ -16,10 +16,6 @@ export function run(command, args, env = {}) {
   return result.status ?? 1;
 }
 
-export function start(command, args, env = {}) {
-  return spawn(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
-}
-
 /** Runs the expo CLI in this Node, from `cwd` (another project root, such as the benchmark's blank app). */
 export function runExpo(args, env = {}, cwd = ROOT) {
   const result = spawnSync(process.execPath, [EXPO_CLI, ...args], { cwd, stdio: "inherit", env: { ...process.env, ...expoEnv, ...env } });
@@ -63,14 +59,16 @@ export function stop(child, graceMs = 5000) {
 }
 
 /**
- * Stops `children` however this process ends: on SIGINT/SIGTERM (then exits with `code`), and on
- * any exit, a crash included, where only a signal can still be sent.
+ * Stops `children` however this process ends: on SIGINT or SIGTERM, when its own parent goes (npm
+ * stopped by a signal does not pass it on through the shell it runs scripts in), and on any exit, a
+ * crash included, where only a signal can still be sent.
  */
 export function stopWhenDone(children) {
+  const stopAll = () => Promise.all(children.map((child) => stop(child))).finally(() => process.exit(130));
   process.once("exit", () => children.forEach((child) => child.exitCode === null && child.kill("SIGTERM")));
-  for (const signal of ["SIGINT", "SIGTERM"]) {
-    process.once(signal, () => Promise.all(children.map((child) => stop(child))).finally(() => process.exit(130)));
-  }
+  for (const signal of ["SIGINT", "SIGTERM"]) process.once(signal, stopAll);
+  const parent = process.ppid;
+  setInterval(() => process.ppid !== parent && stopAll(), 500).unref();
 }
 
 /** Whether nothing listens on the port of the loopback interface. */
