@@ -109,6 +109,7 @@ async function measure(browser, { origin, text }) {
 
 try {
   build(["--platform", "web", "--output-dir", out("app")], devserverBuildEnv(APP_PORT), ROOT);
+  // The floor: a blank app as Expo builds it by default (its project root has no .env of ours).
   build(["--platform", "web", "--output-dir", out("blank")], {}, BLANK_ROOT);
   build(["--platform", "android", "--output-dir", out("android")], {}, ROOT);
   const androidBytes = filesUnder(join(out("android"), "_expo", "static", "js", "android"))
