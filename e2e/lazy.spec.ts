@@ -88,3 +88,23 @@ test("a screen that throws shows its failure in the content area, with the way b
   await expect(page.getByTestId("screen-Home")).toBeVisible();
   await expect(failure).toHaveCount(0);
 });
+
+test("the first tap of a button plays its sound, the audio library arriving with it", async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const played: string[] = ((globalThis as { __played?: string[] }).__played = []);
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      played.push(this.src);
+      return Promise.resolve();
+    };
+  });
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await openApp(page);
+  await page.getByRole("button", { name: "menu" }).click();
+  await page.getByTestId("drawer").getByText(await shown(page, request, "drawer_logIn-link"), { exact: true }).click();
+  const dialog = page.getByTestId("dialog-LoginModal");
+  await dialog.getByText(await shown(page, request, "login_connect-button"), { exact: true }).click();
+
+  await expect.poll(() => page.evaluate(() => (globalThis as { __played?: string[] }).__played ?? [])).toContainEqual(expect.stringMatching(/button/));
+  expect(errors).toEqual([]);
+});
