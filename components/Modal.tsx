@@ -13,12 +13,21 @@ import { useHistory } from "../app/navigation";
 type DialogProps = { closing: () => void };
 
 const styles = StyleSheet.create({
-  loading: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, justifyContent: "center", alignItems: "center" },
+  loading: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: "center",
+    alignItems: "center",
+    pointerEvents: "none",
+  },
 });
 
 // Over the screen, letting taps through, while a dialog's code is on its way.
 const loading = (
-  <View style={styles.loading} pointerEvents="none" testID="dialog-loading">
+  <View style={styles.loading} testID="dialog-loading">
     <Spinner />
   </View>
 );
