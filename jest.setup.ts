@@ -5,6 +5,7 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 );
 jest.mock("@react-native-community/netinfo", () => require("./test/fakes/netinfo"));
 jest.mock("./platform/secureStore", () => require("./test/fakes/secureStore"));
+jest.mock("./platform/keyValueStore", () => require("./test/fakes/keyValueStore"));
 jest.mock("./platform/buildConstants", () => require("./test/fakes/buildConstants"));
 jest.mock("./platform/locale", () => require("./test/fakes/locale"));
 jest.mock("./platform/sound", () => require("./test/fakes/sound"));

@@ -1,3 +1,5 @@
+import { FontFamily } from "./constants/theme";
+
 // The bundler resolves each asset once; screens refer to them through this table.
 export const Images = {
   splashBackground: require("../assets/images/splash/background.jpg"),
@@ -8,8 +10,8 @@ export const Images = {
 } as const;
 
 export const Fonts = {
-  "dosis-bold": require("../assets/fonts/Dosis-Bold.ttf"),
-  "dosis-regular": require("../assets/fonts/Dosis-Regular.ttf"),
+  [FontFamily.bold]: require("../assets/fonts/Dosis-Bold.ttf"),
+  [FontFamily.regular]: require("../assets/fonts/Dosis-Regular.ttf"),
 } as const;
 
 export const Sounds = {

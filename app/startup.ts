@@ -2,22 +2,10 @@ import type { ApolloClient } from "@apollo/client";
 
 import { StorageKeys } from "./constants/storageKeys";
 import { GET_TRANSLATION, GET_TRANSLATIONS_LANG, type TranslationData, type TranslationsLangData } from "./documents";
-import { keyValueStore } from "../platform/keyValueStore";
+import type { Language } from "./storage/schemas";
+import { readStored, replaceList, storedValue, writeStored } from "./storage/storedRecords";
 import { isServerReachable } from "../platform/network";
 import { I18n, i18n } from "../translations/i18n";
-
-/** Stored tables as an object, or null when nothing usable is stored. */
-export function parseTranslationTables(text: string | null): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (value && typeof value === "object" && !Array.isArray(value)) return value as Record<string, unknown>;
-  } catch {
-    // fall through: a damaged entry counts as none, and is left for the next fetch to replace
-  }
-  console.warn("Stored translation tables are unreadable; treating them as absent");
-  return null;
-}
 
 /** Fetches every table and the category tree, and keeps both on the device. */
 export async function fetchStartupData(client: ApolloClient): Promise<void> {
@@ -27,10 +15,9 @@ export async function fetchStartupData(client: ApolloClient): Promise<void> {
       fetchPolicy: "network-only",
     });
     if (data?.translationsLang != null) {
-      await keyValueStore.setItem(StorageKeys.TRANSLATIONS, JSON.stringify(data.translationsLang));
-      if (data.mappedCategories != null) {
-        await keyValueStore.setItem(StorageKeys.INCIDENT_CATEGORIES, JSON.stringify(data.mappedCategories));
-      }
+      await writeStored(StorageKeys.TRANSLATIONS, data.translationsLang);
+      // The tree goes in exactly as received; its readers leave out what they cannot read.
+      if (data.mappedCategories != null) await replaceList(StorageKeys.INCIDENT_CATEGORIES, data.mappedCategories);
     }
   } catch (error) {
     console.log("Start-up fetch of translations failed", error);
@@ -45,11 +32,12 @@ export type TranslationStart = "noTables" | { initialised: Promise<string> };
  * were ever stored, else a promise of the language in use once it is initialised.
  */
 export async function startTranslations(): Promise<TranslationStart> {
-  const tables = parseTranslationTables(await keyValueStore.getItem(StorageKeys.TRANSLATIONS).catch(() => null));
-  if (!tables) return "noTables";
-  const storedLang = await keyValueStore.getItem(StorageKeys.LANG).catch(() => null);
+  // Unreadable tables count as none, and are left for the next fetch to replace.
+  if ((await readStored(StorageKeys.TRANSLATIONS)).kind !== "record") return "noTables";
+  const storedLang = storedValue(await readStored(StorageKeys.LANG));
   const initialised = I18n.init().then(async () => {
-    if (!storedLang) await keyValueStore.setItem(StorageKeys.LANG, I18n.locale);
+    // Initialisation succeeds only for a language with date formats: one of the four.
+    if (!storedLang) await writeStored(StorageKeys.LANG, I18n.locale as Language);
     return I18n.locale;
   });
   return { initialised };
@@ -65,7 +53,8 @@ export async function changeLanguage(
   onLanguage: (language: string) => void,
 ): Promise<void> {
   // Not awaited: the store applies writes in order, so the reads below see it.
-  keyValueStore.setItem(StorageKeys.LANG, code).catch(() => undefined);
+  // The menu and the welcome screen offer only the four languages.
+  writeStored(StorageKeys.LANG, code as Language).catch(() => undefined);
   try {
     await I18n.init();
   } catch (error) {
@@ -77,9 +66,10 @@ export async function changeLanguage(
   try {
     const { data } = await client.query<TranslationData>({ query: GET_TRANSLATION, fetchPolicy: "network-only" });
     if (data?.translation == null) return;
-    const tables = parseTranslationTables(await keyValueStore.getItem(StorageKeys.TRANSLATIONS));
-    if (!tables) throw new Error("Stored translation tables are unreadable");
-    await keyValueStore.setItem(StorageKeys.TRANSLATIONS, JSON.stringify({ ...tables, [code]: data.translation }));
+    const stored = await readStored(StorageKeys.TRANSLATIONS);
+    // Never a write built from nothing over tables that could not be read.
+    if (stored.kind !== "record") throw new Error(`Stored translation tables are ${stored.kind}`);
+    await writeStored(StorageKeys.TRANSLATIONS, { ...stored.value, [code]: data.translation });
     await I18n.init();
   } catch (error) {
     console.log("Fetching the chosen language's texts failed", error);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { Colors } from "../app/constants/colors";
 import { ENUM_BACKBUTTON, type BackButtonKind } from "../app/constants/enums";
 import type { AppHistory } from "../app/navigation";
+import { FontFamily } from "../app/constants/theme";
 
 interface BackButtonProps {
   /** Which control to draw; values outside the table draw nothing. */
@@ -61,6 +62,6 @@ export default BackButton;
 
 const styles = StyleSheet.create({
   control: { height: 32, justifyContent: "center", marginRight: 16, maxWidth: 120 },
-  word: { color: Colors.white, fontFamily: "dosis-bold", fontSize: 16 },
+  word: { color: Colors.white, fontFamily: FontFamily.bold, fontSize: 16 },
   inactive: { opacity: 0.54 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import type { IconName } from "./Button";
 import { Colors } from "../app/constants/colors";
+import { Shades } from "../app/constants/theme";
 
 export type BigIconColor = "white" | "orange" | "grey";
 
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   marker: {
     position: "absolute",
     top: 0,
-    textShadowColor: "rgba(0, 0, 0, 0.16)",
+    textShadowColor: Shades.iconShadow,
     textShadowOffset: { width: 0, height: 3 },
     textShadowRadius: 6,
   },

@@ -15,6 +15,7 @@ import { withSound, type SoundSet } from "./SoundSet";
 import { Colors } from "../app/constants/colors";
 import { useHistory } from "../app/navigation";
 import { showLongToast } from "../platform/toast";
+import { FontFamily } from "../app/constants/theme";
 
 export type IconName = ComponentProps<typeof FontAwesome>["name"];
 
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   icon: { marginRight: 8 },
-  label: { flexShrink: 1, fontFamily: "dosis-bold", fontSize: 18 },
+  label: { flexShrink: 1, fontFamily: FontFamily.bold, fontSize: 18 },
   disabled: { opacity: 0.7 },
   loading: { opacity: 0.87 },
 });

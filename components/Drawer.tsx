@@ -1,4 +1,5 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
+import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Animated, Image, Pressable, ScrollView, Text, View, useWindowDimensions } from "react-native";
@@ -9,12 +10,12 @@ import { Images } from "../app/assets";
 import { StorageKeys } from "../app/constants/storageKeys";
 import { useHistory } from "../app/navigation";
 import { MODAL_TYPE, openModal, removeUser, setUser } from "../app/reducers";
-import { parseSessionUser } from "../app/reducers/sessionUser";
 import { useAppDispatch, useAppSelector } from "../app/reducers/store";
+import { signOut } from "../app/signOut";
+import { readStored } from "../app/storage/storedRecords";
 import { alert } from "../platform/alert";
 import { Fling } from "../platform/fling";
 import { useNetwork } from "../platform/network";
-import { secureStore } from "../platform/secureStore";
 import { vibrate } from "../platform/vibration";
 import { LANGUAGES } from "../translations/languages";
 
@@ -42,6 +43,7 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const history = useHistory();
+  const client = useApolloClient();
   const { isConnected } = useNetwork();
   const { width, height } = useWindowDimensions();
 
@@ -55,19 +57,11 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
 
   const verifyUser = useCallback(async () => {
     const generation = ++readGeneration.current;
-    let stored: string | null;
-    try {
-      stored = await secureStore.getItem(StorageKeys.AGENT);
-    } catch {
-      return;
-    }
+    const stored = await readStored(StorageKeys.AGENT);
     if (generation !== readGeneration.current) return;
-    if (!stored) {
-      dispatch(removeUser());
-      return;
-    }
-    const record = parseSessionUser(stored);
-    if (record) dispatch(setUser(record));
+    // A failed read or an unreadable record changes nothing in the store.
+    if (stored.kind === "absent") dispatch(removeUser());
+    else if (stored.kind === "record") dispatch(setUser(stored.value));
   }, [dispatch]);
 
   useEffect(() => {
@@ -94,12 +88,7 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
 
   const logout = async () => {
     readGeneration.current += 1;
-    try {
-      await secureStore.removeItem(StorageKeys.AGENT);
-    } catch {
-      console.warn("Could not delete the stored session record");
-    }
-    dispatch(removeUser());
+    await signOut(dispatch, client);
     history.replace("/");
     vibrate(VIBRATION_MS);
   };

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { SectionTitle } from "./SectionTitle";
 import { withSound, type SoundSet } from "./SoundSet";
 import { Colors } from "../app/constants/colors";
+import { FontFamily, Shades } from "../app/constants/theme";
 
 /** One technical detail of an error: a GraphQL error's `code` and `infos`, or an exception's message. */
 export interface ErrorDetail {
@@ -16,7 +17,7 @@ export type ErrorReportColor = "Success" | "Warning";
 
 const BACKGROUNDS: Readonly<Record<string, string>> = {
   Success: Colors.green,
-  Warning: "#FF9770",
+  Warning: Shades.warning,
 };
 
 interface ErrorReportProps {
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     backgroundColor: Colors.grey,
   },
-  error: { color: Colors.white, fontSize: 14, fontFamily: "dosis-regular" },
+  error: { color: Colors.white, fontSize: 14, fontFamily: FontFamily.regular },
   link: { color: Colors.white, fontWeight: "bold", textDecorationLine: "underline", marginTop: 8 },
   detail: { color: Colors.white, fontSize: 12, marginTop: 4 },
 });

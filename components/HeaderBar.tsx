@@ -9,9 +9,11 @@ import { ENUM_BACKBUTTON } from "../app/constants/enums";
 import { StorageKeys } from "../app/constants/storageKeys";
 import type { HeaderDescriptor } from "../app/header";
 import type { AppHistory } from "../app/navigation";
+import type { KeptReport } from "../app/storage/schemas";
+import { readStored } from "../app/storage/storedRecords";
 import { addBackKeyHandler, exitApp } from "../platform/backKey";
-import { keyValueStore } from "../platform/keyValueStore";
 import { NetworkContext } from "../platform/network";
+import { FontFamily } from "../app/constants/theme";
 
 interface HeaderBarProps {
   header: HeaderDescriptor;
@@ -23,22 +25,17 @@ interface HeaderBarProps {
 interface HeaderBarState {
   /** Back-key presses handled since the bar last updated with a screen that takes the key. */
   backPressed: number;
-  /** The reports kept on the phone (only their number is read); null when none were ever kept. */
-  myCachedIncidents?: unknown[] | null;
+  /** The readable reports kept on the phone (only their number is read); null when none are kept. */
+  myCachedIncidents?: KeptReport[] | null;
 }
 
 // Only these kinds give the hardware back key the meaning of their on-screen control.
 const takesBackKey = (back: HeaderDescriptor["back"]) => back === ENUM_BACKBUTTON.BACK || back === ENUM_BACKBUTTON.CANCEL;
 
-/** The kept reports as stored, or undefined when the stored text is unreadable. */
-async function readCachedIncidents(): Promise<unknown[] | null | undefined> {
-  try {
-    const stored = await keyValueStore.getItem(StorageKeys.MY_REPORTS);
-    const parsed: unknown = stored === null ? null : JSON.parse(stored);
-    return parsed === null || Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+/** The readable kept reports, null when none are kept, undefined when the list cannot be read. */
+async function readCachedIncidents(): Promise<KeptReport[] | null | undefined> {
+  const stored = await readStored(StorageKeys.MY_REPORTS);
+  return stored.kind === "record" ? stored.value : stored.kind === "absent" ? null : undefined;
 }
 
 /** The black bar over every screen, with the offline and kept-reports bands under it. */
@@ -154,7 +151,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: Colors.black,
   },
-  title: { flex: 1, color: Colors.white, fontFamily: "dosis-bold", fontSize: 16, textAlign: "left" },
+  title: { flex: 1, color: Colors.white, fontFamily: FontFamily.bold, fontSize: 16, textAlign: "left" },
   menu: { height: 32, justifyContent: "center", paddingLeft: 16 },
   offline: { backgroundColor: Colors.black },
   keptReports: { backgroundColor: Colors.orange, paddingVertical: 5 },

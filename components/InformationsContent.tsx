@@ -10,8 +10,8 @@ import { Colors } from "../app/constants/colors";
 import { CONTENT_KEYS } from "../app/constants/enums";
 import { StorageKeys } from "../app/constants/storageKeys";
 import { classifyFailure, failureMessage } from "../app/graphql/failure";
+import { readStored, storedValue } from "../app/storage/storedRecords";
 import { HtmlView, type HtmlElementInfo, type HtmlElementRenderer, type HtmlTagStyles } from "../platform/htmlView";
-import { keyValueStore } from "../platform/keyValueStore";
 
 export const EDITABLE_CONTENT = gql`
   query getEditableContent($key: String!) {
@@ -92,11 +92,8 @@ export function InformationsContent({ informationsType, currentLanguage, isWelco
   useEffect(() => {
     if (currentLanguage) return;
     let current = true;
-    // A failed read leaves no language, so the French entry shows.
-    keyValueStore
-      .getItem(StorageKeys.LANG)
-      .then((stored) => current && setStoredLanguage(stored))
-      .catch(() => current && setStoredLanguage(null));
+    // A failed read or an unreadable value leaves no language, so the French entry shows.
+    readStored(StorageKeys.LANG).then((stored) => current && setStoredLanguage(storedValue(stored)));
     return () => {
       current = false;
     };

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { Colors } from "../app/constants/colors";
 import { statusTitle } from "../app/constants/enums";
+import { FontFamily } from "../app/constants/theme";
 
 // Ring and fill of the status dot; an unknown status gets neither.
 const DOTS: Readonly<Record<string, ViewStyle>> = {
@@ -43,5 +44,5 @@ export default Infos;
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, marginRight: 4 },
-  text: { flexShrink: 1, fontSize: 12, fontFamily: "dosis-regular", color: Colors.black, opacity: 0.54 },
+  text: { flexShrink: 1, fontSize: 12, fontFamily: FontFamily.regular, color: Colors.black, opacity: 0.54 },
 });

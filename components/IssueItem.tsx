@@ -5,6 +5,7 @@ import { IssueNumberChip } from "./IssueNumberChip";
 import { addressLine, capitalizeWords, type IssueTextFields } from "./issueText";
 import { Colors } from "../app/constants/colors";
 import { useHistory } from "../app/navigation";
+import { FontFamily, Shades } from "../app/constants/theme";
 
 export interface IncidentAttachmentRef {
   id: string | number;
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: "#eeeeee",
+    borderColor: Shades.rowBorder,
     borderRadius: 4,
   },
   thumbnail: { width: 50, height: 50, borderRadius: 25, marginRight: 8, backgroundColor: Colors.grey },
   column: { flexShrink: 1 },
-  address: { color: Colors.black, fontSize: 14, fontFamily: "dosis-bold", marginBottom: 2 },
+  address: { color: Colors.black, fontSize: 14, fontFamily: FontFamily.bold, marginBottom: 2 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { incidentNumber } from "./issueText";
 import { Colors } from "../app/constants/colors";
+import { FontFamily } from "../app/constants/theme";
 
 interface IssueNumberChipProps {
   orgacode?: string | null;
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginBottom: 2,
   },
-  text: { fontSize: 12, fontFamily: "dosis-regular", color: Colors.black, opacity: 0.54 },
+  text: { fontSize: 12, fontFamily: FontFamily.regular, color: Colors.black, opacity: 0.54 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native";
 
 import { Colors } from "../app/constants/colors";
+import { FontFamily } from "../app/constants/theme";
 
 interface LabelProps {
   children?: ReactNode;
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
     width: "100%",
     color: Colors.black,
     fontSize: 12,
-    fontFamily: "dosis-regular",
+    fontFamily: FontFamily.regular,
     marginBottom: 4,
   },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from "react-native";
+import { Colors } from "../app/constants/colors";
 
 /** Stands in for a screen that is not built yet, so its route already resolves. */
 export function ScreenPlaceholder({ name }: { name: string }) {
@@ -11,5 +12,5 @@ export function ScreenPlaceholder({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: "center", justifyContent: "center" },
-  name: { color: "#777777" },
+  name: { color: Colors.grey },
 });

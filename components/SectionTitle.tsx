@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from "react-native";
 
 import { Colors } from "../app/constants/colors";
+import { FontFamily } from "../app/constants/theme";
 
 interface SectionTitleProps {
   children: string;
@@ -20,5 +21,5 @@ export function SectionTitle({ children, color }: SectionTitleProps) {
 export default SectionTitle;
 
 const styles = StyleSheet.create({
-  title: { fontSize: 10, fontFamily: "dosis-regular", opacity: 0.87, marginBottom: 4 },
+  title: { fontSize: 10, fontFamily: FontFamily.regular, opacity: 0.87, marginBottom: 4 },
 });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Tex
 import { SelectItem } from "./SelectItem";
 import { looseEquals, selectedOption, type SelectOption, type SelectValue } from "./selectValue";
 import { Colors } from "../app/constants/colors";
+import { FontFamily } from "../app/constants/theme";
 
 export type { SelectOption, SelectValue } from "./selectValue";
 
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     paddingRight: 28,
   },
   fieldClosed: { marginBottom: 16 },
-  fieldText: { flex: 1, color: Colors.black, fontSize: 16, fontFamily: "dosis-regular" },
+  fieldText: { flex: 1, color: Colors.black, fontSize: 16, fontFamily: FontFamily.regular },
   icon: { position: "absolute", right: 8, top: 2, color: Colors.grey },
   list: {
     marginTop: -1,

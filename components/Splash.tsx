@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
 import { Images } from "../app/assets";
+import { Colors } from "../app/constants/colors";
 
 export type SplashKind = "loading" | "firstLaunch";
 
@@ -26,7 +27,7 @@ export function Splash({ kind, onBackgroundLoad }: SplashProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: "#ffffff" },
+  container: { flex: 1, backgroundColor: Colors.white },
   background: { ...StyleSheet.absoluteFill, width: "100%", height: "100%", opacity: 0.1 },
   logo: { position: "absolute", width: "60%", height: "100%", left: "20%", top: "-20%" },
   message: {

@@ -8,9 +8,11 @@ import { modalStyles } from "./sharedModalStyles";
 import { Colors } from "../app/constants/colors";
 import { CONTENT_KEYS, CONTENT_TITLE } from "../app/constants/enums";
 import { StorageKeys } from "../app/constants/storageKeys";
+import { readStored } from "../app/storage/storedRecords";
 import { preloadHtmlView } from "../platform/htmlView";
 import { keyValueStore } from "../platform/keyValueStore";
 import { LANGUAGES } from "../translations/languages";
+import { FontFamily, Shades } from "../app/constants/theme";
 
 interface WelcomeScreenProps {
   /** Stores and switches to a language code. */
@@ -29,11 +31,9 @@ export function WelcomeScreen({ changeLang, currentLanguage }: WelcomeScreenProp
 
   useEffect(() => {
     let current = true;
-    // Any stored value, even the text of null, means the user asked never to see it again.
-    keyValueStore
-      .getItem(StorageKeys.IS_WELCOME_SHOWED)
-      .then((stored) => current && stored === null && setShown(true))
-      .catch(() => undefined);
+    // Any stored value, even the text of null, means the user asked never to see it again;
+    // a store that cannot be read shows nothing.
+    readStored(StorageKeys.IS_WELCOME_SHOWED).then((stored) => current && stored.kind === "absent" && setShown(true));
     return () => {
       current = false;
     };
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   languages: { flexDirection: "row", justifyContent: "center", paddingVertical: 8 },
   language: { paddingVertical: 4, paddingHorizontal: 12, marginHorizontal: 4, borderRadius: 4 },
   languageCurrent: { borderWidth: 1, borderColor: Colors.grey },
-  languageText: { color: Colors.grey, fontFamily: "dosis-bold", fontSize: 16 },
+  languageText: { color: Colors.grey, fontFamily: FontFamily.bold, fontSize: 16 },
   footer: {
     position: "absolute",
     left: 0,
@@ -113,10 +113,10 @@ const styles = StyleSheet.create({
     height: 90,
     paddingHorizontal: 16,
     justifyContent: "center",
-    backgroundColor: "#fafafa",
+    backgroundColor: Shades.panel,
   },
   checkLine: { flexDirection: "row", alignItems: "center", marginBottom: 8 },
   checkLabel: { marginLeft: 8, color: Colors.black, fontSize: 14 },
   ok: { alignItems: "center", paddingVertical: 6, borderRadius: 20, backgroundColor: Colors.orange },
-  okText: { color: Colors.white, fontFamily: "dosis-bold", fontSize: 18 },
+  okText: { color: Colors.white, fontFamily: FontFamily.bold, fontSize: 18 },
 });

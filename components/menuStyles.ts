@@ -1,18 +1,19 @@
 import { StyleSheet } from "react-native";
 
 import { Colors } from "../app/constants/colors";
+import { FontFamily, Shades } from "../app/constants/theme";
 
 /** Width of the strip along the right edge that closes the side menu. */
 export const MENU_CLOSE_STRIP_WIDTH = 64;
 /** The language row leaves this much of the window's width unused. */
 export const MENU_LANGUAGE_MARGIN = 56;
 /** Text colour of entries that need the server while offline. */
-export const MENU_OFFLINE_GREY = "#a8a8a8";
+export const MENU_OFFLINE_GREY = Shades.offlineGrey;
 
 /** The side menu's look. */
 export const menuStyles = StyleSheet.create({
   root: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, elevation: 1000 },
-  shade: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: "rgba(0,0,0,0.87)" },
+  shade: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Shades.menuShade },
   panel: { position: "absolute", top: 0, left: 0, backgroundColor: Colors.lightGrey },
   fill: { flex: 1 },
   closeStrip: { position: "absolute", top: 0, bottom: 0, right: 0, width: MENU_CLOSE_STRIP_WIDTH },
@@ -29,7 +30,7 @@ export const menuStyles = StyleSheet.create({
   language: { alignItems: "center", justifyContent: "center", paddingVertical: 12 },
   languageCurrent: { backgroundColor: Colors.orange },
   languageOther: { backgroundColor: Colors.black },
-  languageText: { color: Colors.white, fontFamily: "dosis-bold", fontSize: 16 },
+  languageText: { color: Colors.white, fontFamily: FontFamily.bold, fontSize: 16 },
   entry: {
     backgroundColor: Colors.white,
     paddingVertical: 16,
@@ -37,10 +38,10 @@ export const menuStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.lightGrey,
   },
-  entryText: { color: Colors.grey, fontFamily: "dosis-bold", fontSize: 16, textAlign: "center" },
+  entryText: { color: Colors.grey, fontFamily: FontFamily.bold, fontSize: 16, textAlign: "center" },
   entryTextDanger: { color: Colors.red },
   entryTextOffline: { color: MENU_OFFLINE_GREY },
-  version: { fontSize: 12, fontWeight: "bold", color: "rgba(0,0,0,0.54)", textAlign: "center", paddingVertical: 16 },
+  version: { fontSize: 12, fontWeight: "bold", color: Shades.faintText, textAlign: "center", paddingVertical: 16 },
 });
 
 /** The look of the profile dialogs. */
@@ -54,7 +55,7 @@ export const menuModalStyles = StyleSheet.create({
     justifyContent: "space-between",
     alignItems: "center",
   },
-  title: { fontFamily: "dosis-bold", fontSize: 16 },
+  title: { fontFamily: FontFamily.bold, fontSize: 16 },
   close: { padding: 16 },
   icon: { color: Colors.black },
   body: { padding: 16, paddingBottom: 32 },
@@ -65,7 +66,7 @@ export const menuModalStyles = StyleSheet.create({
     borderRadius: 4,
     color: Colors.black,
     fontSize: 16,
-    fontFamily: "dosis-regular",
+    fontFamily: FontFamily.regular,
     borderWidth: 1,
     borderColor: Colors.black,
     marginBottom: 16,

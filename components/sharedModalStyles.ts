@@ -2,6 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { Colors } from "../app/constants/colors";
 import { WindowLayout } from "../app/constants/layout";
+import { FontFamily, Shades } from "../app/constants/theme";
 
 const { width, height } = WindowLayout.window;
 
@@ -15,7 +16,7 @@ export const modalStyles = StyleSheet.create({
     backgroundColor: Colors.black,
     paddingLeft: 16,
   },
-  title: { color: Colors.white, fontFamily: "dosis-bold", fontSize: 16 },
+  title: { color: Colors.white, fontFamily: FontFamily.bold, fontSize: 16 },
   close: { position: "absolute", top: 0, right: 0, padding: 16, color: Colors.white },
   icon: { color: Colors.lightGrey },
   container: { flex: 1 },
@@ -38,7 +39,7 @@ export const modalStyles = StyleSheet.create({
     paddingHorizontal: 24,
     backgroundColor: Colors.white,
     borderRadius: 4,
-    boxShadow: "0px 2px 4px rgba(0, 0, 0, 0.2)",
+    boxShadow: `0px 2px 4px ${Shades.shadow}`,
     elevation: 3,
   },
   footer: {
@@ -51,7 +52,7 @@ export const modalStyles = StyleSheet.create({
     justifyContent: "space-between",
     alignItems: "center",
     paddingHorizontal: 16,
-    backgroundColor: "#fafafa",
+    backgroundColor: Shades.panel,
   },
   input: {
     width: "100%",
@@ -62,18 +63,18 @@ export const modalStyles = StyleSheet.create({
     borderRadius: 4,
     color: Colors.black,
     fontSize: 16,
-    fontFamily: "dosis-regular",
+    fontFamily: FontFamily.regular,
     marginBottom: 16,
   },
   infos: { marginTop: 16, marginBottom: 32 },
-  infosText: { color: Colors.black, fontFamily: "dosis-bold", fontSize: 16, textAlign: "center" },
+  infosText: { color: Colors.black, fontFamily: FontFamily.bold, fontSize: 16, textAlign: "center" },
   textInformationsContainer: { color: Colors.black, fontSize: 14, marginBottom: 16 },
-  textBold: { fontFamily: "dosis-bold" },
+  textBold: { fontFamily: FontFamily.bold },
   textLink: { color: Colors.orange, textDecorationLine: "underline" },
   infosLink: { color: Colors.orange, textAlign: "center", marginBottom: 16 },
-  link: { padding: 8, color: Colors.black, fontFamily: "dosis-bold", fontSize: 14, textAlign: "center" },
-  signupText: { color: Colors.black, fontFamily: "dosis-bold", fontSize: 14, textAlign: "center" },
-  signupLink: { marginLeft: 5, color: Colors.orange, fontFamily: "dosis-bold", fontSize: 14, textAlign: "center" },
+  link: { padding: 8, color: Colors.black, fontFamily: FontFamily.bold, fontSize: 14, textAlign: "center" },
+  signupText: { color: Colors.black, fontFamily: FontFamily.bold, fontSize: 14, textAlign: "center" },
+  signupLink: { marginLeft: 5, color: Colors.orange, fontFamily: FontFamily.bold, fontSize: 14, textAlign: "center" },
   signup: { backgroundColor: "transparent", borderWidth: 1, borderColor: Colors.orange },
   button: {},
   subscribeContainer: {},
@@ -88,7 +89,7 @@ export const styles = StyleSheet.create({
     alignItems: "center",
     marginBottom: 16,
   },
-  infosText: { color: Colors.black, fontFamily: "dosis-bold", fontSize: 14, textAlign: "center" },
+  infosText: { color: Colors.black, fontFamily: FontFamily.bold, fontSize: 14, textAlign: "center" },
   infosLink: { color: Colors.orange, textAlign: "center", marginBottom: 16 },
 });
 

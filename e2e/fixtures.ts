@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
 
+import { secureStoreKey } from "../platform/secureStoreKey";
+
 export interface ReceivedRequest {
   operationName: string | null;
   headers: Record<string, string>;
@@ -36,6 +38,8 @@ export class Devserver {
 export interface OpenOptions {
   /** Key-value entries present before the app starts, as on a phone that ran it before. */
   storage?: Record<string, string>;
+  /** Secure-store entries present before the app starts, by record name. */
+  secure?: Record<string, string>;
   /** Whether the welcome screen may show; most tests start with it dismissed for good. */
   welcome?: boolean;
   /** Wait for the shell; false for starts that end on a splash. */
@@ -53,17 +57,22 @@ export const KEYS = {
 } as const;
 
 /** Seeds storage once per tab, so that reloads keep what the app itself stored. */
-async function seedStorage(page: Page, entries: Record<string, string>) {
-  await page.addInitScript((seed: Record<string, string>) => {
-    if (sessionStorage.getItem("__seeded")) return;
-    sessionStorage.setItem("__seeded", "1");
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-  }, entries);
+async function seedStorage(page: Page, entries: Record<string, string>, secure: Record<string, string> = {}) {
+  const secureEntries = Object.fromEntries(Object.entries(secure).map(([key, value]) => [secureStoreKey(key), value]));
+  await page.addInitScript(
+    ([seed, secureSeed]: Record<string, string>[]) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(secureSeed)) sessionStorage.setItem(key, value);
+    },
+    [entries, secureEntries],
+  );
 }
 
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   const entries = { ...(options.welcome ? {} : { [KEYS.WELCOME]: "null" }), ...options.storage };
-  await seedStorage(page, entries);
+  await seedStorage(page, entries, options.secure);
   await page.goto("/");
   if (options.waitForShell !== false) await expect(page.getByTestId("header-bar")).toBeVisible();
 }
@@ -73,8 +82,9 @@ export function readStorage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
+/** What the app keeps under a secure-store record name, read in the page. */
 export function readSecureStorage(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => sessionStorage.getItem(k), key);
+  return page.evaluate((k) => sessionStorage.getItem(k), secureStoreKey(key));
 }
 
 /** A translation as the devserver serves it, so tests assert on the texts a user reads. */

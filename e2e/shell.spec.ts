@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, Route } from "@playwright/test";
 
 import { expect, KEYS, openApp, readStorage, test, text } from "./fixtures";
+import { keptReport } from "../test/fixtures/storedRecords";
 
 /** A text as the user reads it, in the language the app settled on. */
 async function shown(page: Page, request: APIRequestContext, key: string): Promise<string> {
@@ -99,7 +100,7 @@ test("the welcome screen comes back on the next start when dismissed without the
 });
 
 test("two kept reports show in the header's band, which leads to their list", async ({ page, request }) => {
-  const reports = [{ id: 1700000000000 }, { id: 1700000000001 }];
+  const reports = [keptReport(1700000000000), keptReport(1700000000001)];
   await openApp(page, { storage: { [KEYS.MY_REPORTS]: JSON.stringify(reports) } });
   const band = (await shown(page, request, "incidentsInCache-txt")).replace("{{count}}", "2");
   await page.getByText(band, { exact: true }).click();

@@ -1,5 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
+import { GET_CITIZEN } from "../app/graphql/profileQuery";
+
 import { expect, KEYS, openApp, readSecureStorage, readStorage, test, text } from "./fixtures";
 
 const PASSWORD = "Password1!";
@@ -107,6 +109,36 @@ test("sign-out, once confirmed, removes the record for good", async ({ page, req
   await openMenu(page);
   await expect(await entry(page, request, "drawer_logIn-link")).toBeVisible();
   await expect(await entry(page, request, "myAccount_modal-title")).toHaveCount(0);
+});
+
+const PROFILE_TRACES = ["0470 12 34 56", "Dubois", "Citizen:1"];
+
+/** Which traces of the citizen's profile the page still keeps in localStorage. */
+async function profileTracesLeft(page: Page): Promise<string[]> {
+  const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  return PROFILE_TRACES.filter((trace) => kept.includes(trace));
+}
+
+test("sign-out leaves no profile of the user in the persisted GraphQL cache", async ({ page, request }) => {
+  await openApp(page);
+  await signIn(page, request, "citizen@pavora.test", PASSWORD);
+  await dismissWelcome(page, request, "Camille Dubois");
+  // The profile query of the account pages, through the app's own client and cache.
+  const document = JSON.parse(JSON.stringify(GET_CITIZEN));
+  await page.evaluate((query) => globalThis.__appClient!.query({ query, variables: { id: "1" }, fetchPolicy: "network-only" }), document);
+  await expect.poll(() => readStorage(page, "apollo-cache-persist")).toContain("0470 12 34 56");
+
+  await (await entry(page, request, "disconnect-link")).click();
+  const asked = page.getByRole("alertdialog");
+  await asked.getByRole("button", { name: await shown(page, request, "disconnect-link"), exact: true }).click();
+  await expect(await entry(page, request, "drawer_logIn-link")).toBeVisible();
+
+  expect(await profileTracesLeft(page)).toEqual([]);
+  // A page read afterwards is persisted again, still without the profile.
+  await (await entry(page, request, "help_modal-title")).click();
+  await expect(page.getByTestId("informations-modal")).toBeVisible();
+  await expect.poll(() => readStorage(page, "apollo-cache-persist")).toContain("ContentPage");
+  expect(await profileTracesLeft(page)).toEqual([]);
 });
 
 test("cancelling the sign-out keeps the user", async ({ page, request }) => {

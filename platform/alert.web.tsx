@@ -2,6 +2,8 @@ import { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { AlertButton, AlertContract, AlertOptions } from "./alert.types";
+import { Shades } from "../app/constants/theme";
+import { Colors } from "../app/constants/colors";
 
 export type { AlertButton, AlertOptions };
 
@@ -83,21 +85,21 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0,0,0,0.4)" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: Shades.dialogBackdrop },
   box: {
     width: "85%",
     maxWidth: 400,
-    backgroundColor: "#ffffff",
+    backgroundColor: Colors.white,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: "bold", color: "#212121", marginBottom: 12 },
-  message: { fontSize: 16, color: "#424242", marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: "bold", color: Shades.dialogTitle, marginBottom: 12 },
+  message: { fontSize: 16, color: Shades.dialogText, marginBottom: 16 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap" },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 14, fontWeight: "bold", color: "#00796b", textTransform: "uppercase" },
+  buttonText: { fontSize: 14, fontWeight: "bold", color: Shades.dialogButton, textTransform: "uppercase" },
 });
 
 ({ alert, AlertHost }) satisfies AlertContract;

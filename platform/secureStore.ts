@@ -1,7 +1,10 @@
 import * as SecureStore from "expo-secure-store";
 
-export const secureStore = {
-  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
-  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
-  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
-};
+import { withSecureStoreKeys } from "./secureStoreKey";
+import type { TextStore } from "./textStore.types";
+
+export const secureStore = withSecureStoreKeys({
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
+} satisfies TextStore);

@@ -1,11 +1,14 @@
+import { withSecureStoreKeys } from "./secureStoreKey";
+import type { TextStore } from "./textStore.types";
+
 // The browser has no keystore: sessionStorage is the closest (it dies with the tab and is
 // not shared between tabs), and is weaker than the phone's secure store.
 function storage(): Storage {
   return window.sessionStorage;
 }
 
-export const secureStore = {
-  getItem: async (key: string): Promise<string | null> => storage().getItem(key),
-  setItem: async (key: string, value: string): Promise<void> => storage().setItem(key, value),
-  removeItem: async (key: string): Promise<void> => storage().removeItem(key),
-};
+export const secureStore = withSecureStoreKeys({
+  getItem: async (key) => storage().getItem(key),
+  setItem: async (key, value) => storage().setItem(key, value),
+  removeItem: async (key) => storage().removeItem(key),
+} satisfies TextStore);

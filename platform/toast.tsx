@@ -3,6 +3,7 @@ import Toast, { type ToastConfig } from "react-native-toast-message";
 
 import type { ToastContract } from "./toast.types";
 import { Colors } from "../app/constants/colors";
+import { Shades } from "../app/constants/theme";
 
 // The duration of the phone's own long notices.
 const LONG_DURATION = 3500;
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 24,
-    backgroundColor: "rgba(51, 51, 51, 0.92)",
+    backgroundColor: Shades.toast,
   },
   text: { color: Colors.white, fontSize: 14, textAlign: "center" },
 });

@@ -1,7 +1,7 @@
 import type { LanguageDetectorAsyncModule } from "i18next";
 
 import { StorageKeys } from "../app/constants/storageKeys";
-import { keyValueStore } from "../platform/keyValueStore";
+import { readStored, storedValue } from "../app/storage/storedRecords";
 import { deviceLocale } from "../platform/locale";
 
 /** "fr-BE" or "nl_NL" → "fr", "nl". */
@@ -15,8 +15,7 @@ export const LanguageDetector: LanguageDetectorAsyncModule = {
   callbackApi: false,
   init: () => undefined,
   detect: async () => {
-    const stored = await keyValueStore.getItem(StorageKeys.LANG).catch(() => null);
-    return stored || languageOfLocale(deviceLocale());
+    return storedValue(await readStored(StorageKeys.LANG)) ?? languageOfLocale(deviceLocale());
   },
   // The root stores the language itself.
   cacheUserLanguage: () => undefined,

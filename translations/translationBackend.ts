@@ -1,7 +1,7 @@
 import type { BackendModule, ReadCallback } from "i18next";
 
 import { StorageKeys } from "../app/constants/storageKeys";
-import { keyValueStore } from "../platform/keyValueStore";
+import { readStored } from "../app/storage/storedRecords";
 
 /** Tables come only from the server, through what the root stored. */
 export const TranslationBackend: BackendModule = {
@@ -9,13 +9,11 @@ export const TranslationBackend: BackendModule = {
   callbackApi: true,
   init: () => undefined,
   read(language: string, _namespace: string, callback: ReadCallback) {
-    keyValueStore
-      .getItem(StorageKeys.TRANSLATIONS)
-      .then((text) => {
-        if (!text) return callback(null, {});
-        const tables = JSON.parse(text) as Record<string, Record<string, string>>;
-        callback(null, Object.hasOwn(tables, language) ? tables[language] : undefined);
-      })
-      .catch((error: Error) => callback(error, false));
+    readStored(StorageKeys.TRANSLATIONS).then((stored) => {
+      if (stored.kind === "absent") return callback(null, {});
+      if (stored.kind === "unreadable") return callback(new Error(`Stored translation tables: ${stored.detail}`), false);
+      const tables = stored.value;
+      callback(null, Object.hasOwn(tables, language) ? tables[language] : undefined);
+    });
   },
 };

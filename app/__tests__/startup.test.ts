@@ -39,6 +39,9 @@ describe("start-up", () => {
     ["nothing stored", null],
     ["tables that are not JSON", "{oops"],
     ["a JSON text that is not a table set", "[1,2]"],
+    ["an empty list", "[]"],
+    ["a language whose table is a text", JSON.stringify({ fr: "Bonjour" })],
+    ["a text that is not a text", JSON.stringify({ fr: { hello: 5 } })],
   ])("%s counts as never loaded, and the entry is kept", async (_label, text) => {
     if (text) await AsyncStorage.setItem(StorageKeys.TRANSLATIONS, text);
     expect(await startTranslations()).toBe("noTables");
@@ -47,6 +50,15 @@ describe("start-up", () => {
 
   it("stores the detected language once the service is ready", async () => {
     await AsyncStorage.setItem(StorageKeys.TRANSLATIONS, JSON.stringify(stored));
+    const start = await startTranslations();
+    if (start === "noTables") throw new Error("tables expected");
+    expect(await start.initialised).toBe("fr");
+    expect(await AsyncStorage.getItem(StorageKeys.LANG)).toBe("fr");
+  });
+
+  it.each(["xx", "FR", JSON.stringify("nl")])("a stored language %s that is unreadable counts as none", async (lang) => {
+    await AsyncStorage.setItem(StorageKeys.TRANSLATIONS, JSON.stringify(stored));
+    await AsyncStorage.setItem(StorageKeys.LANG, lang);
     const start = await startTranslations();
     if (start === "noTables") throw new Error("tables expected");
     expect(await start.initialised).toBe("fr");

@@ -3,9 +3,8 @@ import { from, mergeMap } from "rxjs";
 
 import { ORIGIN_TYPE } from "../constants/enums";
 import { StorageKeys } from "../constants/storageKeys";
-import { parseSessionUser } from "../reducers/sessionUser";
-import { keyValueStore } from "../../platform/keyValueStore";
-import { secureStore } from "../../platform/secureStore";
+import type { SessionUser } from "../reducers/sessionUser";
+import { readStored, removeStored, storedValue, type StoredAnswer } from "../storage/storedRecords";
 import { fallback } from "../../translations/i18n";
 import { nowInSeconds, tokenExpiry } from "./jwt";
 
@@ -13,29 +12,19 @@ const RESET_OPERATIONS = new Set(["ResetPassword", "ResetPasswordWithSSO"]);
 
 export type RequestHeaders = Record<string, string>;
 
-function parseResetToken(text: string | null): string | null {
-  if (!text) return null;
-  try {
-    const token = (JSON.parse(text) as { token?: unknown } | null)?.token;
-    return typeof token === "string" && token ? token : null;
-  } catch {
-    console.warn("Stored reset token is not JSON; ignoring it");
-    return null;
-  }
-}
-
 /** The signed-in user's token, deleting the stored record once it has expired. */
-function userToken(storedUser: string | null): string | null {
-  const user = parseSessionUser(storedUser);
+function userToken(stored: StoredAnswer<SessionUser>): string | null {
+  const user = storedValue(stored);
   if (!user) return null;
-  const exp = tokenExpiry(user.token);
-  if (exp === null) {
+  const expiry = tokenExpiry(user.token);
+  if (!expiry.readable) {
     console.warn("Stored session token is not a readable JWT; sending no authorization");
     return null;
   }
-  if (exp < nowInSeconds()) {
+  // Only `exp` expires a token: one without a numeric `exp` is sent as it is.
+  if (expiry.exp !== null && expiry.exp < nowInSeconds()) {
     // This operation still carries it; the server answers as it does for any expired token.
-    secureStore.removeItem(StorageKeys.AGENT).catch(() => undefined);
+    removeStored(StorageKeys.AGENT).catch(() => undefined);
   }
   return user.token;
 }
@@ -43,25 +32,22 @@ function userToken(storedUser: string | null): string | null {
 /** The headers of one operation, read afresh from the stores every time. */
 export async function requestHeaders(operationName: string | undefined): Promise<RequestHeaders> {
   const isReset = RESET_OPERATIONS.has(operationName ?? "");
-  let stored: [string | null, string | null, string | null];
-  try {
-    stored = await Promise.all([
-      secureStore.getItem(StorageKeys.AGENT),
-      keyValueStore.getItem(StorageKeys.LANG),
-      isReset ? secureStore.getItem(StorageKeys.RESET_TOKEN) : Promise.resolve(null),
-    ]);
-  } catch {
+  const [user, lang, reset] = await Promise.all([
+    readStored(StorageKeys.AGENT),
+    readStored(StorageKeys.LANG),
+    isReset ? readStored(StorageKeys.RESET_TOKEN) : ({ kind: "absent" } as const),
+  ]);
+  if ([user, lang, reset].some((answer) => answer.kind === "unreadable" && answer.why === "readFailed")) {
     // The server has always received this mixed-case value on this path.
     return { source: "MOBILE_APP", sourcePrecision: "Android" };
   }
-  const [storedUser, lang, storedReset] = stored;
   const headers: RequestHeaders = {
     source: "MOBILE_APP",
     sourcePrecision: ORIGIN_TYPE.ANDROID,
-    LANG: (lang || fallback).toUpperCase(),
+    LANG: (storedValue(lang) ?? fallback).toUpperCase(),
   };
-  const token = userToken(storedUser);
-  const resetToken = isReset ? parseResetToken(storedReset) : null;
+  const token = userToken(user);
+  const resetToken = storedValue(reset)?.token;
   if (resetToken) headers.authorization = `Bearer ${resetToken}`;
   else if (token) headers.authorization = `Bearer ${token}`;
   return headers;

@@ -9,16 +9,21 @@ export function decodeBase64Url(part: string): string {
   return decodeURIComponent(escaped);
 }
 
-/** The expiry (seconds since the epoch) of a three-part token, or null when it is not one. */
-export function tokenExpiry(token: string): number | null {
+/**
+ * What a token says of its expiry: unreadable when it is not three parts with a JSON
+ * payload; else its payload's `exp`, or null when that is not a number.
+ */
+export type TokenExpiry = { readable: false } | { readable: true; exp: number | null };
+
+export function tokenExpiry(token: string): TokenExpiry {
   const parts = token.split(".");
-  if (parts.length !== 3) return null;
+  if (parts.length !== 3) return { readable: false };
   try {
     const payload: unknown = JSON.parse(decodeBase64Url(parts[1]));
     const exp = (payload as { exp?: unknown } | null)?.exp;
-    return typeof exp === "number" ? exp : null;
+    return { readable: true, exp: typeof exp === "number" ? exp : null };
   } catch {
-    return null;
+    return { readable: false };
   }
 }
 

@@ -1,3 +1,5 @@
+import { ApolloProvider } from "@apollo/client/react";
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Provider } from "react-redux";
 import { StyleSheet, Text } from "react-native";
@@ -6,6 +8,8 @@ import { MemoryRouter, useLocation } from "react-router-native";
 import { Colors } from "../../app/constants/colors";
 import { CONTENT_KEYS } from "../../app/constants/enums";
 import { StorageKeys } from "../../app/constants/storageKeys";
+import { CACHE_PERSIST_KEY, createClient, type AppClient } from "../../app/graphql/client";
+import { GET_CITIZEN } from "../../app/graphql/profileQuery";
 import { createAppStore, setUser } from "../../app/reducers";
 import type { SessionUser } from "../../app/reducers/sessionUser";
 import { alertFake } from "../../test/fakes/alert";
@@ -31,14 +35,19 @@ function PathProbe() {
 
 type Store = ReturnType<typeof createAppStore>;
 
+// The real client, with its persisted cache; no test sends a request through it.
+let client: AppClient;
+
 function tree(store: Store, open: boolean, props: { drawer: jest.Mock; change: jest.Mock; current?: string }) {
   return (
     <Provider store={store}>
       <NetworkProvider>
-        <MemoryRouter initialEntries={["/start"]}>
-          <Drawer version="2.0.1" current={props.current ?? "fr"} change={props.change} drawer={props.drawer} open={open} />
-          <PathProbe />
-        </MemoryRouter>
+        <ApolloProvider client={client}>
+          <MemoryRouter initialEntries={["/start"]}>
+            <Drawer version="2.0.1" current={props.current ?? "fr"} change={props.change} drawer={props.drawer} open={open} />
+            <PathProbe />
+          </MemoryRouter>
+        </ApolloProvider>
       </NetworkProvider>
     </Provider>
   );
@@ -59,8 +68,10 @@ const path = () => screen.getByTestId("path").props.children;
 const entryColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
 // Animations advance only with the clock, so none runs on after a test has ended.
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  await AsyncStorage.clear();
+  client = createClient("http://127.0.0.1:9/graphql");
   secureStoreFake.reset();
   netInfoFake.reset();
   alertFake.reset();
@@ -105,6 +116,24 @@ describe("entries per user", () => {
     expect(menu.store.getState().user).toBeNull();
     expect(screen.getByText("drawer_logIn-link")).toBeTruthy();
     expect(screen.queryByText("disconnect-link")).toBeNull();
+  });
+
+  it.each([
+    ["not JSON", "{not json"],
+    ["roles that are an object", JSON.stringify({ ...agent, roles: {} })],
+    ["roles that are a number", JSON.stringify({ ...agent, roles: 5 })],
+    ["a null token", JSON.stringify({ ...citizen, token: null })],
+    ["a token that is a number", JSON.stringify({ ...citizen, token: 5 })],
+    ["no id", JSON.stringify({ token: "a.b.c", roles: [] })],
+    ["null", "null"],
+    ["a list", JSON.stringify([citizen])],
+  ])("a stored record with %s counts as none: the menu draws the entries for nobody", async (_label, stored) => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { store } = await renderDrawer({ stored });
+    expect(store.getState().user).toBeNull();
+    for (const label of NOBODY) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText("disconnect-link")).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it.each([
@@ -250,6 +279,60 @@ describe("sign-out", () => {
     expect(vibrationFake.durations).toEqual([250]);
     expect(menu.drawer).not.toHaveBeenCalled();
     expect(screen.getByText("drawer_logIn-link")).toBeTruthy();
+  });
+
+  const confirmSignOut = async () => {
+    await fireEvent.press(screen.getByText("disconnect-link"));
+    await act(async () => {
+      await alertFake.press("disconnect-link");
+    });
+  };
+
+  it("finishes even when the secure store cannot delete the record", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const menu = await renderDrawer({ stored: citizen });
+    secureStoreFake.setFailing(["removeItem"]);
+    await confirmSignOut();
+    expect(menu.store.getState().user).toBeNull();
+    expect(screen.getByText("drawer_logIn-link")).toBeTruthy();
+    expect(path()).toBe("/");
+    expect(vibrationFake.durations).toEqual([250]);
+    jest.restoreAllMocks();
+  });
+
+  it("leaves no profile in the GraphQL cache nor in its persisted copy", async () => {
+    const profile = {
+      __typename: "Citizen",
+      id: "1",
+      lastName: "Dubois",
+      firstName: "Camille",
+      email: "citizen@pavora.test",
+      phone: null,
+      isAmbassador: false,
+      type: "CITIZEN",
+      lang: "fr",
+      isActive: true,
+      user_point: null,
+    };
+    await renderDrawer({ stored: citizen });
+    client.writeQuery({ query: GET_CITIZEN, variables: { id: 1 }, data: { citizen: profile } });
+    await advance(1500);
+    expect(await AsyncStorage.getItem(CACHE_PERSIST_KEY)).toContain("Dubois");
+    // Written just before: its persisting is still scheduled when the user signs out.
+    client.writeQuery({ query: GET_CITIZEN, variables: { id: 1 }, data: { citizen: { ...profile, phone: "0470" } } });
+
+    await confirmSignOut();
+    expect(client.extract()).toEqual({});
+    expect(await AsyncStorage.getItem(CACHE_PERSIST_KEY)).toBeNull();
+    await advance(1500);
+    expect((await AsyncStorage.getItem(CACHE_PERSIST_KEY)) ?? "").not.toContain("Dubois");
+
+    // The cache goes on persisting what comes next, without the profile.
+    client.writeQuery({ query: GET_CITIZEN, variables: { id: 2 }, data: { citizen: { ...profile, id: "2", lastName: "Other" } } });
+    await advance(1500);
+    const persisted = await AsyncStorage.getItem(CACHE_PERSIST_KEY);
+    expect(persisted).toContain("Other");
+    expect(persisted).not.toContain("Dubois");
   });
 
   it("cancelled, changes nothing", async () => {

@@ -8,6 +8,7 @@ import { StorageKeys } from "../../app/constants/storageKeys";
 import type { AppHistory } from "../../app/navigation";
 import { backKeyFake } from "../../test/fakes/backKey";
 import { NetworkProvider } from "../../platform/network";
+import { keptReport } from "../../test/fixtures/storedRecords";
 import { netInfoFake } from "../../test/fakes/netinfo";
 import { HeaderBar } from "../HeaderBar";
 
@@ -48,14 +49,32 @@ describe("kept-reports band", () => {
     ["null", "null"],
     ["unparsable", "{not json"],
     ["not an array", '{"id":1}'],
+    ["a list of unreadable reports", JSON.stringify([5, { id: 1 }, null])],
   ])("is not drawn when the stored value is %s", async (_name, stored) => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
     if (stored !== undefined) await AsyncStorage.setItem(StorageKeys.MY_REPORTS, stored);
     await renderBar();
     expect(screen.queryByTestId("kept-reports-band")).toBeNull();
   });
 
+  it("counts the readable reports, leaving out an unreadable one", async () => {
+    await AsyncStorage.setItem(StorageKeys.MY_REPORTS, JSON.stringify([keptReport(1), { id: "x" }, keptReport(2)]));
+    await renderBar();
+    expect(await screen.findByText("Waiting to be sent: 2")).toBeOnTheScreen();
+  });
+
+  it("keeps the count it holds when the stored list turns unreadable", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await AsyncStorage.setItem(StorageKeys.MY_REPORTS, JSON.stringify([keptReport(1)]));
+    const { show } = await renderBar();
+    expect(await screen.findByText("Waiting to be sent: 1")).toBeOnTheScreen();
+    await AsyncStorage.setItem(StorageKeys.MY_REPORTS, "[{ broken");
+    await show(ENUM_BACKBUTTON.BACK);
+    expect(screen.getByText("Waiting to be sent: 1")).toBeOnTheScreen();
+  });
+
   it("shows the count of three kept reports and leads to their list", async () => {
-    await AsyncStorage.setItem(StorageKeys.MY_REPORTS, JSON.stringify([{ id: 1 }, { id: 2 }, { id: 3 }]));
+    await AsyncStorage.setItem(StorageKeys.MY_REPORTS, JSON.stringify([keptReport(1), keptReport(2), keptReport("3")]));
     const { history } = await renderBar(ENUM_BACKBUTTON.BACK);
     await fireEvent.press(await screen.findByText("Waiting to be sent: 3"));
     expect(history.push).toHaveBeenCalledWith("/listReports");
@@ -63,7 +82,7 @@ describe("kept-reports band", () => {
 
   it("follows the stored reports at the next update, and disappears once they are all removed", async () => {
     const { show } = await renderBar();
-    await AsyncStorage.setItem(StorageKeys.MY_REPORTS, JSON.stringify([{ id: 1 }]));
+    await AsyncStorage.setItem(StorageKeys.MY_REPORTS, JSON.stringify([keptReport(1)]));
     expect(screen.queryByTestId("kept-reports-band")).toBeNull();
     await show(ENUM_BACKBUTTON.CANCEL_INACTIVE);
     expect(await screen.findByText("Waiting to be sent: 1")).toBeOnTheScreen();
@@ -94,7 +113,7 @@ describe("offline band", () => {
 
   it("is drawn above the kept-reports band", async () => {
     netInfoFake.setConnected(false);
-    await AsyncStorage.setItem(StorageKeys.MY_REPORTS, JSON.stringify([{ id: 1 }]));
+    await AsyncStorage.setItem(StorageKeys.MY_REPORTS, JSON.stringify([keptReport(1)]));
     await renderBar();
     await screen.findByTestId("kept-reports-band");
     const bands = screen.getAllByTestId(/-band$/).map((band) => band.props.testID);

@@ -1,3 +1,5 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
+import { ApolloProvider } from "@apollo/client/react";
 import NetInfo from "@react-native-community/netinfo";
 import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
@@ -64,11 +66,15 @@ it("outside a provider a reader sees offline", async () => {
 describe("the shell", () => {
   const history = { push: jest.fn(), replace: jest.fn(), location: { pathname: "/" } } as unknown as AppHistory;
 
+  // The menu signs out through the client; no test here sends a request.
+  const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
+
   // The parts that show connectivity, composed as the root composes them.
   async function renderShell() {
     await render(
       <Provider store={createAppStore()}>
         <NetworkProvider>
+          <ApolloProvider client={client}>
           <MemoryRouter>
             <HeaderBar header={{ title: "", back: ENUM_BACKBUTTON.FALSE, titleStyles: null }} history={history} drawer={jest.fn()} />
             <Drawer version="2.0.1" current="fr" change={jest.fn()} drawer={jest.fn()} open />
@@ -76,6 +82,7 @@ describe("the shell", () => {
               <Text testID="welcome">welcome</Text>
             </WhileConnected>
           </MemoryRouter>
+          </ApolloProvider>
         </NetworkProvider>
       </Provider>,
     );

@@ -6,6 +6,7 @@ import { Images } from "../../app/assets";
 import { Colors } from "../../app/constants/colors";
 import type { IconName } from "../../components/Button";
 import { modalStyles } from "../../components/sharedModalStyles";
+import { FontFamily } from "../../app/constants/theme";
 
 interface HeadControl {
   icon: IconName;
@@ -50,5 +51,5 @@ export function AccountDialog({ testID, background, onRequestClose, children }: 
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 16, color: Colors.white, fontFamily: "dosis-bold", fontSize: 22, textAlign: "center" },
+  title: { marginTop: 16, color: Colors.white, fontFamily: FontFamily.bold, fontSize: 22, textAlign: "center" },
 });

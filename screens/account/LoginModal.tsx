@@ -5,26 +5,21 @@ import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
-import {
-  AUTHENTICATE,
-  authenticateVariables,
-  signedInRecord,
-  type AuthenticateData,
-  type AuthenticateVariables,
-  type AuthenticatedAccount,
-} from "./authenticate";
+import { authenticateVariables, signedInRecord } from "./authenticate";
+import { AUTHENTICATE, type AuthenticateData, type AuthenticateVariables } from "./documents";
 import { Images } from "../../app/assets";
 import { Colors } from "../../app/constants/colors";
 import { StorageKeys } from "../../app/constants/storageKeys";
 import { MODAL_TYPE, openAndCloseModal, setUser } from "../../app/reducers";
+import type { SessionUser } from "../../app/reducers/sessionUser";
 import { useAppDispatch, useAppSelector } from "../../app/reducers/store";
+import { readStored, storedValue, writeStored } from "../../app/storage/storedRecords";
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
 import { modalStyles } from "../../components/sharedModalStyles";
 import { alert } from "../../platform/alert";
-import { keyValueStore } from "../../platform/keyValueStore";
-import { secureStore } from "../../platform/secureStore";
 import { vibrate } from "../../platform/vibration";
+import { FontFamily } from "../../app/constants/theme";
 
 const VIBRATION_MS = 250;
 
@@ -48,13 +43,11 @@ export function LoginModal({ closing }: LoginModalProps) {
   const busyRef = useRef(false);
 
   useEffect(() => {
-    keyValueStore
-      .getItem(StorageKeys.EMAIL)
-      .then((stored) => {
-        // What the user already typed wins over the remembered address.
-        if (stored) setEmail((typed) => (typed === "" ? stored : typed));
-      })
-      .catch(() => undefined);
+    readStored(StorageKeys.EMAIL).then((answer) => {
+      const stored = storedValue(answer);
+      // What the user already typed wins over the remembered address.
+      if (stored) setEmail((typed) => (typed === "" ? stored : typed));
+    });
   }, []);
 
   const endBusy = () => {
@@ -67,15 +60,14 @@ export function LoginModal({ closing }: LoginModalProps) {
     setError(message || t("login_connectErrorGen-error"));
   };
 
-  const loginSuccess = async (account: AuthenticatedAccount) => {
-    const record = signedInRecord(account);
+  const loginSuccess = async (record: SessionUser) => {
     // The secure store first: screens that react to the store's user may read it from there.
-    await secureStore.setItem(StorageKeys.AGENT, JSON.stringify(record));
+    await writeStored(StorageKeys.AGENT, record);
     dispatch(setUser(record));
     endBusy();
     setPassword("");
     setEmail("");
-    alert(t("alert_welcomeX-title", { name: account.username }), t("alert_youAreConnected-txt"), [{ text: t("ok") }], {
+    alert(t("alert_welcomeX-title", { name: record.username }), t("alert_youAreConnected-txt"), [{ text: t("ok") }], {
       cancelable: false,
     });
     vibrate(VIBRATION_MS);
@@ -89,10 +81,11 @@ export function LoginModal({ closing }: LoginModalProps) {
         variables: authenticateVariables(typedEmail, typedPassword),
         fetchPolicy: "no-cache",
       });
-      const account = data?.authenticateWithSSO;
-      if (!account) throw new Error("The server signed nobody in");
-      await keyValueStore.setItem(StorageKeys.EMAIL, typedEmail);
-      await loginSuccess(account);
+      // Checked before anything is stored: a null token or roles that are not a list sign nobody in.
+      const record = signedInRecord(data?.authenticateWithSSO);
+      if (!record) throw new Error("The server signed nobody in");
+      await writeStored(StorageKeys.EMAIL, typedEmail);
+      await loginSuccess(record);
     } catch {
       // One message whatever went wrong, so no failure is sorted here: a refused password
       // comes back as a 401 entry, which elsewhere means an expired session.
@@ -190,10 +183,10 @@ export function LoginModal({ closing }: LoginModalProps) {
 export default LoginModal;
 
 const styles = StyleSheet.create({
-  heading: { marginTop: 16, color: Colors.white, fontFamily: "dosis-bold", fontSize: 22, textAlign: "center" },
+  heading: { marginTop: 16, color: Colors.white, fontFamily: FontFamily.bold, fontSize: 22, textAlign: "center" },
   brand: { color: Colors.orange },
-  bold: { fontFamily: "dosis-bold", fontSize: 14, color: Colors.black, marginBottom: 16 },
-  boldCentred: { fontFamily: "dosis-bold", fontSize: 14, color: Colors.black, textAlign: "center", marginBottom: 16 },
+  bold: { fontFamily: FontFamily.bold, fontSize: 14, color: Colors.black, marginBottom: 16 },
+  boldCentred: { fontFamily: FontFamily.bold, fontSize: 14, color: Colors.black, textAlign: "center", marginBottom: 16 },
   centred: { textAlign: "center" },
   signupRow: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", marginBottom: 32 },
 });

@@ -14,6 +14,7 @@ import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
 import { modalStyles } from "../../components/sharedModalStyles";
 import { vibrate } from "../../platform/vibration";
+import { FontFamily } from "../../app/constants/theme";
 
 type Completion = void | Promise<void>;
 
@@ -106,5 +107,5 @@ export default SecureCodeForm;
 
 const styles = StyleSheet.create({
   resend: { marginVertical: 16 },
-  resendText: { color: Colors.orange, textDecorationLine: "underline", fontFamily: "dosis-bold", textAlign: "center" },
+  resendText: { color: Colors.orange, textDecorationLine: "underline", fontFamily: FontFamily.bold, textAlign: "center" },
 });

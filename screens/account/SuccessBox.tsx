@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "../../app/constants/colors";
 import { withSound, type SoundSet } from "../../components/SoundSet";
+import { FontFamily } from "../../app/constants/theme";
 
 interface SuccessBoxProps {
   message?: string | null;
@@ -24,5 +25,5 @@ export default SuccessBox;
 
 const styles = StyleSheet.create({
   box: { width: "100%", backgroundColor: Colors.green, borderRadius: 4, padding: 8, marginBottom: 16 },
-  text: { color: Colors.white, fontFamily: "dosis-regular", fontSize: 14 },
+  text: { color: Colors.white, fontFamily: FontFamily.regular, fontSize: 14 },
 });

@@ -1,37 +1,18 @@
-import { gql } from "@apollo/client";
-
+import { StorageKeys } from "../../app/constants/storageKeys";
 import type { SessionUser } from "../../app/reducers/sessionUser";
-
-// Its answer holds the token and its variables the password: always sent "no-cache".
-export const AUTHENTICATE = gql`
-  query authenticateWithSSO($user: String!, $password: String!) {
-    authenticateWithSSO(user: $user, password: $password) {
-      id
-      token
-      username
-      roles
-      organisationId
-    }
-  }
-`;
-
-export interface AuthenticateVariables {
-  user: string;
-  password: string;
-}
-
-export type AuthenticatedAccount = Pick<SessionUser, "id" | "token" | "username" | "roles" | "organisationId">;
-
-export interface AuthenticateData {
-  authenticateWithSSO: AuthenticatedAccount | null;
-}
+import { checkRecord } from "../../app/storage/storedRecords";
+import type { AuthenticateVariables } from "./documents";
 
 /** The address goes trimmed and in lower case; the password exactly as typed. */
 export function authenticateVariables(email: string, password: string): AuthenticateVariables {
   return { user: email.trim().toLowerCase(), password };
 }
 
-/** The record that the sign-in stores and hands to the application store. */
-export function signedInRecord(account: AuthenticatedAccount): SessionUser {
-  return { ...account, logged: true };
+/**
+ * The record that the sign-in stores and hands to the application store, or null when the
+ * answer is not a signed-in account by the stored record's own schema.
+ */
+export function signedInRecord(account: unknown): SessionUser | null {
+  const checked = checkRecord(StorageKeys.AGENT, account);
+  return checked.kind === "record" ? { ...checked.value, logged: true } : null;
 }

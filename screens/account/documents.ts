@@ -89,3 +89,26 @@ export const CREATE_CITIZEN: TypedDocumentNode<{ createCitizenWithSSO: Record<st
     }
   }
 `;
+
+// Its answer holds the token and its variables the password: always sent "no-cache".
+export const AUTHENTICATE = gql`
+  query authenticateWithSSO($user: String!, $password: String!) {
+    authenticateWithSSO(user: $user, password: $password) {
+      id
+      token
+      username
+      roles
+      organisationId
+    }
+  }
+`;
+
+export interface AuthenticateVariables {
+  user: string;
+  password: string;
+}
+
+export interface AuthenticateData {
+  /** Checked before use: what the server sends is not trusted to have this shape. */
+  authenticateWithSSO: unknown;
+}

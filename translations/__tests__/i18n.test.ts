@@ -31,6 +31,7 @@ beforeEach(() => (deviceLocaleFake.tag = "fr-BE"));
 it.each([
   ["a stored language wins over the device", { lang: "de" }, "fr-FR", "de"],
   ["the device's language when none is stored", {}, "nl_NL", "nl"],
+  ["the device's language when the stored one is unreadable", { lang: "xx" }, "nl_NL", "nl"],
 ])("%s", async (_label, stored, device, expected) => {
   deviceLocaleFake.tag = device;
   await start(stored);

@@ -3,7 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { firstValueFrom, of } from "rxjs";
 
 import { secureStoreFake } from "../../../test/fakes/secureStore";
-import { signToken } from "../../../test/jwt";
+import { signClaims, signToken } from "../../../test/jwt";
 import { StorageKeys } from "../../constants/storageKeys";
 import { authLink, requestHeaders } from "../authLink";
 
@@ -70,6 +70,35 @@ describe("requestHeaders", () => {
   });
 
   it.each([
+    ["no exp", {}],
+    ["an exp that is a text", { exp: "tomorrow" }],
+    ["an exp of null", { exp: null }],
+  ])("sends a readable token with %s, and keeps its record", async (_label, claims) => {
+    const token = await signClaims(claims);
+    await storeUser(token);
+    expect((await requestHeaders("User")).authorization).toBe(`Bearer ${token}`);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(secureStoreFake.values.has(StorageKeys.AGENT)).toBe(true);
+  });
+
+  it.each(["es", "FR", JSON.stringify("nl")])("sends LANG FR when the stored language %s is unreadable", async (stored) => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await AsyncStorage.setItem(StorageKeys.LANG, stored);
+    expect((await requestHeaders("User")).LANG).toBe("FR");
+  });
+
+  it.each([JSON.stringify({ token: 5 }), JSON.stringify({ token: "" }), "reset-123"])(
+    "sends a reset operation with the user's token when the stored reset token %s is unreadable",
+    async (stored) => {
+      jest.spyOn(console, "warn").mockImplementation(() => undefined);
+      const token = await signToken(NOW + 3600);
+      await storeUser(token);
+      secureStoreFake.values.set(StorageKeys.RESET_TOKEN, stored);
+      expect((await requestHeaders("ResetPassword")).authorization).toBe(`Bearer ${token}`);
+    },
+  );
+
+  it.each([
     ["reset token and user", true, true, "reset"],
     ["reset token, no user", true, false, "reset"],
     ["user, no reset token", false, true, "user"],
@@ -98,6 +127,8 @@ describe("requestHeaders", () => {
     ["a token of two parts", JSON.stringify({ id: 1, token: "abc.def" })],
     ["a payload that is not JSON", JSON.stringify({ id: 1, token: "aGVhZA.bm90IGpzb24.c2ln" })],
     ["a record without a token", JSON.stringify({ id: 1 })],
+    ["a null token", JSON.stringify({ id: 1, token: null })],
+    ["roles that are not a list", JSON.stringify({ id: 1, token: "aGVhZA.e30.c2ln", roles: {} })],
   ])("treats %s as no user, keeping what is stored", async (_label, stored) => {
     jest.spyOn(console, "warn").mockImplementation(() => undefined);
     secureStoreFake.values.set(StorageKeys.AGENT, stored);

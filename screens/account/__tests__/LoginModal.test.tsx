@@ -10,7 +10,7 @@ import { createAppStore, MODAL_TYPE, openModal, setUser } from "../../../app/red
 import { alertFake } from "../../../test/fakes/alert";
 import { secureStoreFake } from "../../../test/fakes/secureStore";
 import { vibrationFake } from "../../../test/fakes/vibration";
-import { AUTHENTICATE } from "../authenticate";
+import { AUTHENTICATE } from "../documents";
 import { LoginModal } from "../LoginModal";
 
 const account = { id: "11", token: "h.p.s", username: "Julien Lambert", roles: ["AGENT"], organisationId: "1" };
@@ -199,6 +199,12 @@ describe("a failed sign-in", () => {
     ],
     ["no answer", () => Promise.reject(new Error("Network request failed"))],
     ["an answer without an account", async () => ({ data: { authenticateWithSSO: null } })],
+    ["an account with a null token", async () => ({ data: { authenticateWithSSO: { ...account, token: null } } })],
+    ["an account without a token", async () => ({ data: { authenticateWithSSO: { ...account, token: undefined } } })],
+    ["an account that is a text", async () => ({ data: { authenticateWithSSO: "h.p.s" } })],
+    ["an account that is a list", async () => ({ data: { authenticateWithSSO: [account] } })],
+    ["roles that are an object", async () => ({ data: { authenticateWithSSO: { ...account, roles: {} } } })],
+    ["roles that are a number", async () => ({ data: { authenticateWithSSO: { ...account, roles: 5 } } })],
   ] as const)("%s shows the one connection error and stores nothing", async (_label, answer) => {
     const { store, closing } = await renderLogin(fakeServer(answer as () => Promise<FetchResult>));
     await signIn("Agent@pavora.test", "wrong");

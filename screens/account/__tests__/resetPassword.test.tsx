@@ -3,7 +3,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { StorageKeys } from "../../../app/constants/storageKeys";
 import { createAppStore, MODAL_TYPE, openModal } from "../../../app/reducers";
 import { alertFake } from "../../../test/fakes/alert";
-import { secureStore, secureStoreFake } from "../../../test/fakes/secureStore";
+import { secureStoreKey } from "../../../platform/secureStoreKey";
+import { deviceSecureStore, secureStoreFake } from "../../../test/fakes/secureStore";
 import { vibrationFake } from "../../../test/fakes/vibration";
 import { RESET_PASSWORD } from "../documents";
 import { ResetPasswordForm } from "../ResetPasswordForm";
@@ -123,8 +124,8 @@ describe("ResetPasswordModal", () => {
   it("writes the account record before the store hears of it", async () => {
     const { store } = await renderDialog();
     const order: string[] = [];
-    const write = secureStore.setItem.getMockImplementation()!;
-    secureStore.setItem.mockImplementation(async (key: string, value: string) => {
+    const write = deviceSecureStore.setItem.getMockImplementation()!;
+    deviceSecureStore.setItem.mockImplementation(async (key: string, value: string) => {
       await write(key, value);
       order.push(`write ${key}`);
     });
@@ -133,8 +134,8 @@ describe("ResetPasswordModal", () => {
     });
     await reachNewPassword();
     await newPassword("Secret-123", "Secret-123");
-    secureStore.setItem.mockImplementation(write);
-    expect(order).toEqual([`write ${StorageKeys.RESET_TOKEN}`, `write ${StorageKeys.AGENT}`, "user"]);
+    deviceSecureStore.setItem.mockImplementation(write);
+    expect(order).toEqual([`write ${secureStoreKey(StorageKeys.RESET_TOKEN)}`, `write ${secureStoreKey(StorageKeys.AGENT)}`, "user"]);
   });
 
   it("leaves the reset token in place when the dialog is left on the new-password step", async () => {
@@ -147,7 +148,7 @@ describe("ResetPasswordModal", () => {
 
   it("stays on the code step when the reset token cannot be stored", async () => {
     await renderDialog();
-    secureStore.setItem.mockRejectedValueOnce(new Error("keystore locked"));
+    deviceSecureStore.setItem.mockRejectedValueOnce(new Error("keystore locked"));
     await reachNewPassword();
     expect(screen.getByText("error_codeValidation-error")).toBeTruthy();
     expect(screen.queryByPlaceholderText("form_password-label")).toBeNull();
@@ -156,7 +157,7 @@ describe("ResetPasswordModal", () => {
   it("signs nobody in and stays when the account cannot be stored", async () => {
     const { store } = await renderDialog();
     await reachNewPassword();
-    secureStore.setItem.mockRejectedValueOnce(new Error("keystore locked"));
+    deviceSecureStore.setItem.mockRejectedValueOnce(new Error("keystore locked"));
     await newPassword("Secret-123", "Secret-123");
     expect(screen.getByText("resetPasswordError-error")).toBeTruthy();
     expect(store.getState().user).toBeNull();
