@@ -14,6 +14,7 @@ import { rootView } from "./renderDecision";
 import { RouteTable } from "./routes";
 import { changeLanguage, fetchStartupData, startTranslations } from "./startup";
 import { Drawer } from "../components/Drawer";
+import { RootErrorBoundary } from "../components/ErrorBoundary";
 import { HeaderBar } from "../components/HeaderBar";
 import { Modal } from "../components/Modal";
 import { Splash } from "../components/Splash";
@@ -26,6 +27,14 @@ import { AlertHost } from "../platform/alert";
 const VERSION = "2.0.1";
 
 export default function App() {
+  return (
+    <RootErrorBoundary>
+      <AppRoot />
+    </RootErrorBoundary>
+  );
+}
+
+function AppRoot() {
   const [isAppReady, setIsAppReady] = useState(false);
   const [isI18nInitialized, setIsI18nInitialized] = useState(false);
   const [isFontLoaded, setIsFontLoaded] = useState(false);
