@@ -44,6 +44,10 @@ function AppRoot() {
   const [header, setHeader] = useState<HeaderDescriptor>(initialHeader);
 
   useEffect(() => {
+    // Started at once rather than after the translations: the fonts are local files and need
+    // nothing from the steps before them, so the splash can end one font load sooner.
+    const fonts = loadFonts(Fonts);
+    fonts.catch(() => undefined);
     (async () => {
       // Once, for the start-up fetch; afterwards connectivity comes from the provider.
       if (await fetchConnectivity()) await fetchStartupData(client);
@@ -58,7 +62,7 @@ function AppRoot() {
           })
           .catch((error: unknown) => console.warn("Translations failed to initialise", error));
       }
-      await loadFonts(Fonts);
+      await fonts;
       setIsFontLoaded(true);
     })().catch((error: unknown) => console.warn("Start-up failed", error));
   }, []);
