@@ -1,6 +1,82 @@
-import type { ScreenProps } from "../../app/header";
-import { ScreenPlaceholder } from "../../components/ScreenPlaceholder";
+import { useApolloClient } from "@apollo/client/react";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ScrollView, View } from "react-native";
 
-export function MyShop(_props: ScreenProps) {
-  return <ScreenPlaceholder name="MyShop" />;
+import { AccountFrame } from "./AccountFrame";
+import { myAccountStyles } from "./accountStyles";
+import { AvatarGrid } from "./AvatarGrid";
+import { BUY_ITEMS, GET_ALL_ITEMS, type ShopCatalog, type ShopItem } from "./documents";
+import { buyLabel, purchase, shopSummary, sortByPrice, toggle } from "./shopCart";
+import { useHeaderOnce } from "./useHeaderOnce";
+import { useMountQuery } from "./useMountQuery";
+import { ENUM_BACKBUTTON } from "../../app/constants/enums";
+import type { ScreenProps } from "../../app/header";
+import { useSending } from "../../app/useSending";
+import { Button } from "../../components/Button";
+import { ErrorReport } from "../../components/ErrorReport";
+
+/** The page on which the user buys avatars with coins. */
+export function MyShop({ header }: ScreenProps) {
+  const { t } = useTranslation();
+  const client = useApolloClient();
+  const [items, setItems] = useState<ShopItem[] | null>(null);
+  const [credit, setCredit] = useState(0);
+  const { busy, send } = useSending();
+
+  const takeCatalog = (catalog: ShopCatalog) => {
+    setCredit(catalog.credit);
+    setItems(sortByPrice(catalog.items));
+  };
+
+  useHeaderOnce(header, "shop-title", ENUM_BACKBUTTON.BACK_TO_ACCOUNT);
+  useMountQuery(GET_ALL_ITEMS, ({ getItemsByRoles }) => {
+    if (getItemsByRoles) takeCatalog(getItemsByRoles);
+  });
+
+  const summary = shopSummary(items ?? [], credit);
+  const overCreditText = summary.overCredit ? t("avatar_price_too_much_expensive-text") : null;
+
+  // One purchase at a time: every tap while it is on its way is ignored, so nothing is bought twice.
+  const buy = () => {
+    if (summary.overCredit) return;
+    const variables = { itemsBought: purchase(summary.selection, credit) };
+    send(async () => {
+      try {
+        const { data } = await client.mutate({ mutation: BUY_ITEMS, variables });
+        if (data?.buyItems) takeCatalog(data.buyItems);
+      } catch (error) {
+        console.error("error", error);
+      }
+    });
+  };
+
+  return (
+    <View style={myAccountStyles.page} testID="screen-MyShop">
+      <AccountFrame caption={`${t("available-coins-txt")}:`} pill={credit} pillTestID="shop-credit" />
+      <ScrollView style={myAccountStyles.container} contentContainerStyle={[myAccountStyles.containerContent, myAccountStyles.containerNoPaddingRight]}>
+        {items ? (
+          <AvatarGrid
+            items={items}
+            withPrice
+            look={(item) => (item.bought ? "marked" : item.toBuy ? "selected" : "plain")}
+            press={(item) => setItems((held) => (held ? toggle(held, item.id) : held))}
+          />
+        ) : null}
+        {summary.selection.length > 0 ? (
+          <>
+            <View style={myAccountStyles.buttonWidthCalc}>
+              <Button color={summary.overCredit ? "red" : "green"} icon="check" loading={busy} handlePress={buy} testID="buy-button">
+                {buyLabel(summary, t)}
+              </Button>
+            </View>
+            <View style={myAccountStyles.buttonWidthCalc}>
+              <ErrorReport error={overCreditText} message={t("price_error-title")} />
+            </View>
+            <View style={myAccountStyles.bottomSpace} />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }
