@@ -9,7 +9,9 @@ import {
   UPDATE_USER,
 } from "../../screens/profile/documents";
 import { GET_CITIZEN } from "../../app/graphql/profileQuery";
+import { AVATAR_ITEMS } from "../fixtures/accounts.ts";
 import type { RunningDevserver } from "../server.ts";
+import { LANGUAGES, loadTranslationTables } from "../translations.ts";
 import { AUTHENTICATE, devRoute, graphql, signIn, start } from "./helpers.ts";
 
 let server: RunningDevserver;
@@ -53,6 +55,12 @@ describe("avatars and levels", () => {
       exp: 620,
       level: { level: 4, expForNextLevel: 1000 },
     });
+  });
+
+  it("names every avatar in every language", () => {
+    const tables = loadTranslationTables();
+    const missing = LANGUAGES.flatMap((lang) => AVATAR_ITEMS.filter((item) => !tables[lang][`avatar-name_${item.name}`]).map((item) => `${lang}:${item.name}`));
+    expect(missing).toEqual([]);
   });
 
   it.each([GET_BUYED_ITEMS, GET_ALL_ITEMS])("asks for a sign-in: %#", async (document) => {

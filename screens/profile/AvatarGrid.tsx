@@ -44,7 +44,7 @@ export function AvatarGrid<T extends GridItem>({ items, look, press, withPrice =
             style={avatarStyles.cardContainer}
           >
             <View style={FRAMES[kind]}>
-              <Image source={{ uri: itemPictureUrl(item) }} style={avatarStyles.cardImage} resizeMode="contain" />
+              <Image testID={`avatar-picture-${item.id}`} source={{ uri: itemPictureUrl(item) }} style={avatarStyles.cardImage} resizeMode="contain" />
             </View>
             {marker ? (
               <View style={marker}>

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { MyAccountForm, type MyAccountFormHandle, type MyAccountValues } from "./MyAccountForm";
-import { patternErrors, passwordChangeErrors, profileInput, requiredErrors } from "./profileChecks";
+import { patternErrors, passwordChangeErrors, profileInput, requiredErrors, type ProfileFields } from "./profileChecks";
 import { ProfileDialog } from "./ProfileDialog";
 import { recordOf } from "./routeState";
 import { useProfileSave } from "./useProfileSave";
@@ -28,7 +28,7 @@ const REPORTED_KEYS: readonly (keyof MyAccountValues)[] = [
 ];
 
 /** The dialog's checks: required fields, then the new password's, then the patterns. */
-export function myAccountErrors(values: DialogValues & { id: string | number }, isUserPro: boolean): string[] {
+export function myAccountErrors(values: ProfileFields & { password: string; confirmPassword: string }, isUserPro: boolean): string[] {
   return [...requiredErrors(values, isUserPro), ...passwordChangeErrors(values.password, values.confirmPassword), ...patternErrors(values)];
 }
 

@@ -1,4 +1,3 @@
-import { useApolloClient } from "@apollo/client/react";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, View } from "react-native";
@@ -6,28 +5,28 @@ import { ScrollView, View } from "react-native";
 import { AccountFrame } from "./AccountFrame";
 import { myAccountStyles } from "./accountStyles";
 import { AvatarGrid } from "./AvatarGrid";
-import { BUY_ITEMS, GET_ALL_ITEMS, type ShopCatalog, type ShopItem } from "./documents";
+import { GET_ALL_ITEMS, type ShopCatalog, type ShopItem } from "./documents";
 import { buyLabel, purchase, shopSummary, sortByPrice, toggle } from "./shopCart";
 import { useHeaderOnce } from "./useHeaderOnce";
 import { useMountQuery } from "./useMountQuery";
+import { usePurchase } from "./usePurchase";
 import { ENUM_BACKBUTTON } from "../../app/constants/enums";
 import type { ScreenProps } from "../../app/header";
-import { useSending } from "../../app/useSending";
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
 
 /** The page on which the user buys avatars with coins. */
 export function MyShop({ header }: ScreenProps) {
   const { t } = useTranslation();
-  const client = useApolloClient();
   const [items, setItems] = useState<ShopItem[] | null>(null);
   const [credit, setCredit] = useState(0);
-  const { busy, send } = useSending();
 
   const takeCatalog = (catalog: ShopCatalog) => {
     setCredit(catalog.credit);
     setItems(sortByPrice(catalog.items));
   };
+
+  const { busy, buy: purchaseItems } = usePurchase(takeCatalog);
 
   useHeaderOnce(header, "shop-title", ENUM_BACKBUTTON.BACK_TO_ACCOUNT);
   useMountQuery(GET_ALL_ITEMS, ({ getItemsByRoles }) => {
@@ -37,18 +36,8 @@ export function MyShop({ header }: ScreenProps) {
   const summary = shopSummary(items ?? [], credit);
   const overCreditText = summary.overCredit ? t("avatar_price_too_much_expensive-text") : null;
 
-  // One purchase at a time: every tap while it is on its way is ignored, so nothing is bought twice.
   const buy = () => {
-    if (summary.overCredit) return;
-    const variables = { itemsBought: purchase(summary.selection, credit) };
-    send(async () => {
-      try {
-        const { data } = await client.mutate({ mutation: BUY_ITEMS, variables });
-        if (data?.buyItems) takeCatalog(data.buyItems);
-      } catch (error) {
-        console.error("error", error);
-      }
-    });
+    if (!summary.overCredit) purchaseItems(purchase(summary.selection, credit));
   };
 
   return (

@@ -1,17 +1,16 @@
-import { useApolloClient } from "@apollo/client/react";
 import { useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { BUY_ITEMS, GET_ALL_ITEMS, type ShopCatalog, type ShopItem } from "./documents";
+import { GET_ALL_ITEMS, type ShopCatalog, type ShopItem } from "./documents";
 import { LegacyGrid } from "./LegacyGrid";
 import { ProfileDialog } from "./ProfileDialog";
 import { purchase, shopSummary } from "./shopCart";
 import { useMountQuery } from "./useMountQuery";
+import { usePurchase } from "./usePurchase";
 import { Colors } from "../../app/constants/colors";
 import { FontFamily } from "../../app/constants/theme";
 import type { SetHeader } from "../../app/header";
 import { useHistory } from "../../app/navigation";
-import { useSending } from "../../app/useSending";
 import { Button } from "../../components/Button";
 
 interface ShopProps {
@@ -26,11 +25,9 @@ const SELECTION: ShopItem[] = [];
 
 /** The older, dialog form of the shop, with its texts as fixed French literals. */
 export function Shop({ closing }: ShopProps) {
-  const client = useApolloClient();
   const history = useHistory();
   const [items, setItems] = useState<ShopItem[] | null>(null);
   const [credit, setCredit] = useState(3);
-  const { busy, send } = useSending();
   const { total, overCredit } = shopSummary(SELECTION, credit);
   const close = closing ?? (() => history.replace("/"));
 
@@ -38,22 +35,14 @@ export function Shop({ closing }: ShopProps) {
     setItems(catalog.items);
     setCredit(catalog.credit);
   };
+  const { busy, buy: purchaseItems } = usePurchase(take);
   useMountQuery(GET_ALL_ITEMS, ({ getItemsByRoles }) => {
     if (getItemsByRoles) take(getItemsByRoles);
   });
 
   const label = total > 1 ? `Acheter ces avatars { ${total} pièces }` : `Acheter cet avatar { ${total} pièce }`;
   const buy = () => {
-    if (overCredit) return;
-    const variables = { itemsBought: purchase(SELECTION, credit) };
-    send(async () => {
-      try {
-        const { data } = await client.mutate({ mutation: BUY_ITEMS, variables });
-        if (data?.buyItems) take(data.buyItems);
-      } catch (error) {
-        console.warn("The purchase failed", error);
-      }
-    });
+    if (!overCredit) purchaseItems(purchase(SELECTION, credit));
   };
   const buyButton = (
     <Button color={overCredit ? "red" : "green"} icon="check" loading={busy} handlePress={buy}>

@@ -32,17 +32,16 @@ export interface ShopCatalog {
   credit: number;
 }
 
+// Selections two documents share, as text: the wire format stays the documents' own.
+const AVATAR_ITEMS_SELECTION = "item { id name price img_url }";
+const CATALOG_SELECTION = "items { id name img_url price bought } credit";
+
 // Anonymous, like the server's own clients send them.
 export const GET_BUYED_ITEMS: TypedDocumentNode<{ getBuyedItems: BoughtItems | null }, Record<string, never>> = gql`
   query {
     getBuyedItems {
       item_used_id
-      item {
-        id
-        name
-        price
-        img_url
-      }
+      ${AVATAR_ITEMS_SELECTION}
       exp
       level {
         expForNextLevel
@@ -55,14 +54,7 @@ export const GET_BUYED_ITEMS: TypedDocumentNode<{ getBuyedItems: BoughtItems | n
 export const GET_ALL_ITEMS: TypedDocumentNode<{ getItemsByRoles: ShopCatalog | null }, Record<string, never>> = gql`
   query {
     getItemsByRoles {
-      items {
-        id
-        name
-        img_url
-        price
-        bought
-      }
-      credit
+      ${CATALOG_SELECTION}
     }
   }
 `;
@@ -71,12 +63,7 @@ export const SET_AVATAR_USED: TypedDocumentNode<{ setAvatarUsed: BoughtItems | n
   mutation setAvatarUsed($id: Int!) {
     setAvatarUsed(id: $id) {
       item_used_id
-      item {
-        id
-        name
-        price
-        img_url
-      }
+      ${AVATAR_ITEMS_SELECTION}
     }
   }
 `;
@@ -90,14 +77,7 @@ export interface InputUserShopItems {
 export const BUY_ITEMS: TypedDocumentNode<{ buyItems: ShopCatalog | null }, { itemsBought: InputUserShopItems }> = gql`
   mutation buyItems($itemsBought: InputUserShopItems!) {
     buyItems(itemsBought: $itemsBought) {
-      items {
-        id
-        name
-        img_url
-        price
-        bought
-      }
-      credit
+      ${CATALOG_SELECTION}
     }
   }
 `;

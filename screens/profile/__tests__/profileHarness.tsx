@@ -53,12 +53,12 @@ export const bought = (overrides: Record<string, unknown> = {}) => ({
 });
 
 export const shopItem = (id: number, name: string, price: number, isBought = false) => ({
-  __typename: "ShopItem",
   ...item(id, name, price),
+  __typename: "ShopItem",
   bought: isBought,
 });
 
-export const catalog = (items: ReturnType<typeof shopItem>[], credit: number) => ({ getItemsByRoles: { __typename: "ShopCatalog", items, credit } });
+export const catalog = (items: object[], credit: number) => ({ getItemsByRoles: { __typename: "ShopCatalog", items, credit } });
 
 export type Answers = Record<string, (variables: Record<string, unknown>) => Answer | Promise<Answer>>;
 
