@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Image, Pressable, ScrollView, Text, View } from "react-native";
+import { Image, Pressable, ScrollView, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
 import { ACCOUNT_LINKS, accountLinks, CARD_ROWS, NO_PROGRESS, progressOf, type AccountLink, type CardRow, type Progress } from "./accountCard";
 import { AccountFrame } from "./AccountFrame";
@@ -20,7 +20,7 @@ import { useLogout } from "../../app/useLogout";
 import { alert } from "../../platform/alert";
 import { useNetwork } from "../../platform/network";
 
-const LINK_LOOKS: Record<AccountLink["look"], { box: object[]; text: object[] }> = {
+const LINK_LOOKS: Record<AccountLink["look"], { box: StyleProp<ViewStyle>; text: StyleProp<TextStyle> }> = {
   plain: { box: [myAccountStyles.link], text: [myAccountStyles.text] },
   danger: { box: [myAccountStyles.link, myAccountStyles.danger], text: [myAccountStyles.text, myAccountStyles.textDanger] },
   red: { box: [myAccountStyles.link], text: [myAccountStyles.text, myAccountStyles.textRed] },
