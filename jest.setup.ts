@@ -14,3 +14,6 @@ jest.mock("./platform/backKey", () => require("./test/fakes/backKey"));
 jest.mock("./platform/alert", () => require("./test/fakes/alert"));
 jest.mock("./platform/vibration", () => require("./test/fakes/vibration"));
 
+jest.mock("./platform/location", () => require("./test/fakes/location"));
+jest.mock("./platform/mapView", () => require("./test/fakes/mapView"));
+jest.mock("./platform/datePicker", () => require("./test/fakes/datePicker"));

@@ -32,7 +32,7 @@ export function Infos({ status, createdAt }: InfosProps) {
   return (
     <View style={styles.row}>
       <View style={[styles.dot, statusDotStyle(status)]} testID="status-dot" />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.text} testID="issue-infos">
         {`${statusTitle(status)} - ${date}`}
       </Text>
     </View>

@@ -1,6 +1,9 @@
 import type { ScreenProps } from "../../app/header";
-import { ScreenPlaceholder } from "../../components/ScreenPlaceholder";
+import { IssueListScreen } from "./IssueListScreen";
+import { LIST_KINDS } from "./listKinds";
 
-export function AllIssues(_props: ScreenProps) {
-  return <ScreenPlaceholder name="AllIssues" />;
+export function AllIssues(props: ScreenProps) {
+  return <IssueListScreen {...props} kind={LIST_KINDS.AllIssues} />;
 }
+
+export default AllIssues;

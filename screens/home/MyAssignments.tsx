@@ -1,6 +1,9 @@
 import type { ScreenProps } from "../../app/header";
-import { ScreenPlaceholder } from "../../components/ScreenPlaceholder";
+import { IssueListScreen } from "./IssueListScreen";
+import { LIST_KINDS } from "./listKinds";
 
-export function MyAssignments(_props: ScreenProps) {
-  return <ScreenPlaceholder name="MyAssignments" />;
+export function MyAssignments(props: ScreenProps) {
+  return <IssueListScreen {...props} kind={LIST_KINDS.MyAssignments} />;
 }
+
+export default MyAssignments;

@@ -1,6 +1,9 @@
 import type { ScreenProps } from "../../app/header";
-import { ScreenPlaceholder } from "../../components/ScreenPlaceholder";
+import { IssueListScreen } from "./IssueListScreen";
+import { LIST_KINDS } from "./listKinds";
 
-export function MyAttributed(_props: ScreenProps) {
-  return <ScreenPlaceholder name="MyAttributed" />;
+export function MyAttributed(props: ScreenProps) {
+  return <IssueListScreen {...props} kind={LIST_KINDS.MyAttributed} />;
 }
+
+export default MyAttributed;

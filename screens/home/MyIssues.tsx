@@ -1,6 +1,9 @@
 import type { ScreenProps } from "../../app/header";
-import { ScreenPlaceholder } from "../../components/ScreenPlaceholder";
+import { IssueListScreen } from "./IssueListScreen";
+import { LIST_KINDS } from "./listKinds";
 
-export function MyIssues(_props: ScreenProps) {
-  return <ScreenPlaceholder name="MyIssues" />;
+export function MyIssues(props: ScreenProps) {
+  return <IssueListScreen {...props} kind={LIST_KINDS.MyIssues} />;
 }
+
+export default MyIssues;

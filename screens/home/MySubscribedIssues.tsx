@@ -1,6 +1,9 @@
 import type { ScreenProps } from "../../app/header";
-import { ScreenPlaceholder } from "../../components/ScreenPlaceholder";
+import { IssueListScreen } from "./IssueListScreen";
+import { LIST_KINDS } from "./listKinds";
 
-export function MySubscribedIssues(_props: ScreenProps) {
-  return <ScreenPlaceholder name="MySubscribedIssues" />;
+export function MySubscribedIssues(props: ScreenProps) {
+  return <IssueListScreen {...props} kind={LIST_KINDS.MySubscribedIssues} />;
 }
+
+export default MySubscribedIssues;
