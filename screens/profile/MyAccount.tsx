@@ -39,9 +39,7 @@ function AccountCard({ profile, progress, coins }: AccountCardProps) {
     switch (row) {
       case "picture": {
         if (profile.kind !== "agent") return null;
-        const item = profile.point?.item_used?.name ?? "base";
-        const uri = agentPictureUrl(item, profile.higherRole ?? "citoyen");
-        return <Image key={row} testID="card-picture" source={{ uri }} style={myAccountStyles.avatar} />;
+        return <Image key={row} testID="card-picture" source={{ uri: agentPictureUrl(profile) }} style={myAccountStyles.avatar} />;
       }
       case "name":
       case "email":

@@ -1,4 +1,5 @@
 import { URL_PRODUCTION } from "../../app/constants/api";
+import { avatarPath, type AvatarPerson } from "../home/avatarUrl";
 
 // The account pages draw pictures from the production web root in every build variant.
 
@@ -7,8 +8,7 @@ export function itemPictureUrl(item: { img_url: string }): string {
   return `${URL_PRODUCTION}${item.img_url}`;
 }
 
-/** An agent's picture on the account page: the item in use, the role word and the state "created". */
-export function agentPictureUrl(itemName: string, roleWord: string): string {
-  const item = encodeURIComponent(itemName);
-  return `${URL_PRODUCTION}/img/avatars/${item}/${item}_${encodeURIComponent(roleWord)}_created.png`;
+/** An agent's picture on the account page: the item in use ("base" without one), the role, the state "created". */
+export function agentPictureUrl(agent: AvatarPerson): string {
+  return `${URL_PRODUCTION}${avatarPath(agent, "created")}`;
 }
