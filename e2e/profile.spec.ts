@@ -124,20 +124,25 @@ async function buy(page: Page, say: Say, devserver: Devserver, name: string, cre
   expect(await operations(devserver, "buyItems")).toHaveLength(1);
 }
 
+/** From the shop, back to the account page and on to the avatar page, where `name` is put in use. */
+async function useFromShop(page: Page, say: Say, name: string): Promise<Locator> {
+  await page.getByTestId("header-back").click();
+  await link(await openAccountPage(page), say, "account_avatar-link");
+  const avatars = page.getByTestId("screen-MyAvatar");
+  await avatars.getByRole("button", { name, exact: true }).click();
+  await expect(avatars.getByTestId("avatar-name")).toHaveText(await say(`avatar-name_${name}`));
+  await avatars.getByText(await say("use_this_avatar-button"), { exact: true }).click();
+  await expect(avatars.locator(`[aria-label='${name}'][data-testid$='-marked']`)).toBeVisible();
+  return avatars;
+}
+
 test("a citizen buys an avatar once however fast the taps, and puts it in use", async ({ page, request, devserver }) => {
   const say = await signedIn(page, request, "citizen@pavora.test");
   const account = await openMyAccount(page, say);
   await expect(account.getByTestId("card-coins")).toHaveText(`${await say("pavCoins_available-txt")}: 120`);
   await link(account, say, "account_shop-link");
   await buy(page, say, devserver, "owl", 90);
-
-  await page.getByTestId("header-back").click();
-  await link(await openAccountPage(page), say, "account_avatar-link");
-  const avatars = page.getByTestId("screen-MyAvatar");
-  await avatars.getByRole("button", { name: "owl", exact: true }).click();
-  await expect(avatars.getByTestId("avatar-name")).toHaveText(await say("avatar-name_owl"));
-  await avatars.getByText(await say("use_this_avatar-button"), { exact: true }).click();
-  await expect(avatars.getByTestId("avatar-7-marked")).toBeVisible();
+  await useFromShop(page, say, "owl");
 
   await page.reload();
   await expect(page.getByTestId("header-bar")).toBeVisible();
@@ -154,12 +159,7 @@ test("an agent sees the agent's card, buys an avatar, uses it and sees it on the
 
   await link(account, say, "account_shop-link");
   await buy(page, say, devserver, "surveyor", 20);
-  await page.getByTestId("header-back").click();
-  await link(await openAccountPage(page), say, "account_avatar-link");
-  const avatars = page.getByTestId("screen-MyAvatar");
-  await avatars.getByRole("button", { name: "surveyor", exact: true }).click();
-  await avatars.getByText(await say("use_this_avatar-button"), { exact: true }).click();
-  await expect(avatars.getByTestId("avatar-9-marked")).toBeVisible();
+  await useFromShop(page, say, "surveyor");
 
   await page.getByTestId("header-back").click();
   account = await openAccountPage(page);
