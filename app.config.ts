@@ -71,6 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     predictiveBackGestureEnabled: false,
     permissions: ["android.permission.VIBRATE"],
+    // The native map view needs its provider's key on Android; it is a setting, never in the code.
+    ...(process.env.ANDROID_MAPS_API_KEY ? { config: { googleMaps: { apiKey: process.env.ANDROID_MAPS_API_KEY } } } : {}),
   },
   web: {
     favicon: "./assets/images/icon.png",
