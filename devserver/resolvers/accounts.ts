@@ -17,7 +17,7 @@ export const CODE_TTL_SECONDS = 15 * 60;
 export const RESET_GRANT_TTL_SECONDS = 15 * 60;
 export const MIN_PASSWORD_LENGTH = 8;
 
-const CITIZEN_TYPES = ["CITIZEN", "SCHOOL", "ASSOCIATION", "BUSINESS", "PUBLIC_ADMINISTRATION"];
+export const CITIZEN_TYPES = ["CITIZEN", "SCHOOL", "ASSOCIATION", "BUSINESS", "PUBLIC_ADMINISTRATION"];
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 interface CitizenInput {
@@ -29,15 +29,15 @@ interface CitizenInput {
   type: string;
 }
 
-const badRequest = (message: string) => apiError(message, { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
+export const badRequest = (message: string) => apiError(message, { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
 const accountError = (message: string, code: number) => apiError(message, { code, statusCode: 400 });
 
-function requireEmail(email: string): string {
+export function requireEmail(email: string): string {
   if (!EMAIL_SHAPE.test(email)) throw badRequest("Invalid e-mail address");
   return email.toLowerCase();
 }
 
-async function passwordHashOf(password: string): Promise<string> {
+export async function passwordHashOf(password: string): Promise<string> {
   if (password.length < MIN_PASSWORD_LENGTH) {
     throw accountError(`The password must contain at least ${MIN_PASSWORD_LENGTH} characters`, ACCOUNT_ERROR_CODES.PASSWORD_TOO_SHORT);
   }
@@ -118,7 +118,8 @@ async function createCitizen(runtime: Runtime, citizen: CitizenInput, language: 
   assertUnregistered(state, email);
   state.ssoIdentities = state.ssoIdentities.filter((known) => !sameEmail(known.email, email));
   const account: Account = {
-    id: Math.max(0, ...state.accounts.map((known) => known.id)) + 1,
+    // A deleted account's id is never given again: its old tokens must not name a newcomer.
+    id: Math.max(0, ...state.accounts.map((known) => known.id), ...state.retiredAccountIds) + 1,
     email,
     username: `${citizen.firstName.trim()} ${citizen.lastName.trim()}`,
     firstName: citizen.firstName,
@@ -132,6 +133,9 @@ async function createCitizen(runtime: Runtime, citizen: CitizenInput, language: 
     isActive: false,
     itemUsedId: 1,
     managerGroupIds: [],
+    credit: 0,
+    exp: 0,
+    boughtItemIds: [1],
     passwordHash,
   };
   state.accounts.push(account);

@@ -7,7 +7,7 @@ import { REGEX_VALIDATORS } from "./accountConstants";
 import { accountErrorMessage } from "./accountError";
 import { EmailInput } from "./AccountInput";
 import { SEND_RESET_PASSWORD_MAIL_CODE } from "./documents";
-import { useSending } from "./useSending";
+import { useSending } from "../../app/useSending";
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
 import { modalStyles } from "../../components/sharedModalStyles";

@@ -7,7 +7,7 @@ import { passwordErrors } from "./accountChecks";
 import { NewPasswordInputs } from "./AccountInput";
 import { BulletLine } from "./BulletLine";
 import { RESET_PASSWORD, type AccountRecord } from "./documents";
-import { useSending } from "./useSending";
+import { useSending } from "../../app/useSending";
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
 import { modalStyles } from "../../components/sharedModalStyles";

@@ -8,7 +8,7 @@ import { AccountInput } from "./AccountInput";
 import { BulletLine } from "./BulletLine";
 import { CONFIRM_ACCOUNT, CONFIRM_PASSWORD_CODE, RESEND_CODE, type AccountRecord } from "./documents";
 import { SuccessBox } from "./SuccessBox";
-import { useSending } from "./useSending";
+import { useSending } from "../../app/useSending";
 import { Colors } from "../../app/constants/colors";
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
