@@ -11,25 +11,43 @@ import { appSettings } from "../platform/buildConstants";
 const Home = lazyComponent(() => import("../screens/home/Home").then((m) => m.Home));
 const Shop = lazyComponent(() => import("../screens/profile/Shop").then((m) => m.Shop));
 const AvatarModal = lazyComponent(() => import("../screens/profile/AvatarModal").then((m) => m.AvatarModal));
-const DeleteMyAccountModal = lazyComponent(() => import("../screens/profile/DeleteMyAccountModal").then((m) => m.DeleteMyAccountModal));
+const DeleteMyAccountModal = lazyComponent(() =>
+  import("../screens/profile/DeleteMyAccountModal").then((m) => m.DeleteMyAccountModal),
+);
 const AllIssues = lazyComponent(() => import("../screens/home/AllIssues").then((m) => m.AllIssues));
 const MyIssues = lazyComponent(() => import("../screens/home/MyIssues").then((m) => m.MyIssues));
-const MySubscribedIssues = lazyComponent(() => import("../screens/home/MySubscribedIssues").then((m) => m.MySubscribedIssues));
+const MySubscribedIssues = lazyComponent(() =>
+  import("../screens/home/MySubscribedIssues").then((m) => m.MySubscribedIssues),
+);
 const MyAssignments = lazyComponent(() => import("../screens/home/MyAssignments").then((m) => m.MyAssignments));
 const MyAttributed = lazyComponent(() => import("../screens/home/MyAttributed").then((m) => m.MyAttributed));
 const SuccessReport = lazyComponent(() => import("../screens/status/SuccessReport").then((m) => m.SuccessReport));
 const SuccessClosed = lazyComponent(() => import("../screens/status/SuccessClosed").then((m) => m.SuccessClosed));
-const SuccessFinalized = lazyComponent(() => import("../screens/status/SuccessFinalized").then((m) => m.SuccessFinalized));
-const SuccessInProgress = lazyComponent(() => import("../screens/status/SuccessInProgress").then((m) => m.SuccessInProgress));
+const SuccessFinalized = lazyComponent(() =>
+  import("../screens/status/SuccessFinalized").then((m) => m.SuccessFinalized),
+);
+const SuccessInProgress = lazyComponent(() =>
+  import("../screens/status/SuccessInProgress").then((m) => m.SuccessInProgress),
+);
 const ReportOffline = lazyComponent(() => import("../screens/report/ReportOffline").then((m) => m.ReportOffline));
-const ListCachedIncidents = lazyComponent(() => import("../screens/report/ListCachedIncidents").then((m) => m.ListCachedIncidents));
+const ListCachedIncidents = lazyComponent(() =>
+  import("../screens/report/ListCachedIncidents").then((m) => m.ListCachedIncidents),
+);
 const StatusIssue = lazyComponent(() => import("../screens/status/StatusIssue").then((m) => m.StatusIssue));
-const IncidentModeration = lazyComponent(() => import("../screens/moderation/IncidentModeration").then((m) => m.IncidentModeration));
-const CommentsModeration = lazyComponent(() => import("../screens/moderation/CommentsModeration").then((m) => m.CommentsModeration));
+const IncidentModeration = lazyComponent(() =>
+  import("../screens/moderation/IncidentModeration").then((m) => m.IncidentModeration),
+);
+const CommentsModeration = lazyComponent(() =>
+  import("../screens/moderation/CommentsModeration").then((m) => m.CommentsModeration),
+);
 const PdfModeration = lazyComponent(() => import("../screens/moderation/PdfModeration").then((m) => m.PdfModeration));
-const DuplicateModeration = lazyComponent(() => import("../screens/moderation/DuplicateModeration").then((m) => m.DuplicateModeration));
+const DuplicateModeration = lazyComponent(() =>
+  import("../screens/moderation/DuplicateModeration").then((m) => m.DuplicateModeration),
+);
 const MyAccount = lazyComponent(() => import("../screens/profile/MyAccount").then((m) => m.MyAccount));
-const MyAccountInformations = lazyComponent(() => import("../screens/profile/MyAccountInformations").then((m) => m.MyAccountInformations));
+const MyAccountInformations = lazyComponent(() =>
+  import("../screens/profile/MyAccountInformations").then((m) => m.MyAccountInformations),
+);
 const MyPassword = lazyComponent(() => import("../screens/profile/MyPassword").then((m) => m.MyPassword));
 const MyAvatar = lazyComponent(() => import("../screens/profile/MyAvatar").then((m) => m.MyAvatar));
 const MyShop = lazyComponent(() => import("../screens/profile/MyShop").then((m) => m.MyShop));

@@ -136,7 +136,12 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
               <Pressable accessibilityRole="button" accessibilityLabel="logo" onPress={() => goTo("/")}>
                 <Image source={Images.logo} style={menuStyles.logo} resizeMode="contain" />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="close menu" onPress={drawer} style={menuStyles.close}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="close menu"
+                onPress={drawer}
+                style={menuStyles.close}
+              >
                 <FontAwesome name="times" size={24} color="white" />
               </Pressable>
             </View>
@@ -160,7 +165,12 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
             {drawerEntries(user).map((entry) => {
               const grey = !entry.worksOffline && !isConnected;
               return (
-                <Pressable key={entry.label} accessibilityRole="button" onPress={() => press(entry)} style={menuStyles.entry}>
+                <Pressable
+                  key={entry.label}
+                  accessibilityRole="button"
+                  onPress={() => press(entry)}
+                  style={menuStyles.entry}
+                >
                   <Text
                     style={[
                       menuStyles.entryText,

@@ -32,7 +32,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   state: ErrorBoundaryState = { error: null, resetKey: this.props.resetKey };
 
   // A new key clears the failure before the children draw, so a failure in that same drawing stays.
-  static getDerivedStateFromProps(props: ErrorBoundaryProps, state: ErrorBoundaryState): Partial<ErrorBoundaryState> | null {
+  static getDerivedStateFromProps(
+    props: ErrorBoundaryProps,
+    state: ErrorBoundaryState,
+  ): Partial<ErrorBoundaryState> | null {
     return props.resetKey === state.resetKey ? null : { error: null, resetKey: props.resetKey };
   }
 
@@ -62,7 +65,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (!error) return this.props.children;
     const { Frame } = this.props;
     const back = this.props.back ? this.back : undefined;
-    const panel = <ErrorPanel message={error.message || error.name} retry={isChunkLoadError(error) ? this.retry : undefined} back={back} />;
+    const panel = (
+      <ErrorPanel
+        message={error.message || error.name}
+        retry={isChunkLoadError(error) ? this.retry : undefined}
+        back={back}
+      />
+    );
     return Frame ? <Frame back={back}>{panel}</Frame> : panel;
   }
 }

@@ -40,14 +40,23 @@ export const MODAL_DIALOGS: readonly { type: ModalType; Dialog: (props: DialogPr
     type: MODAL_TYPE.SUBSCRIPTION,
     Dialog: dialog(() => import("../screens/account/SubscriptionModal").then((m) => m.SubscriptionModal)),
   },
-  { type: MODAL_TYPE.MY_ACCOUNT, Dialog: dialog(() => import("../screens/profile/MyAccountModal").then((m) => m.MyAccountModal)) },
+  {
+    type: MODAL_TYPE.MY_ACCOUNT,
+    Dialog: dialog(() => import("../screens/profile/MyAccountModal").then((m) => m.MyAccountModal)),
+  },
   {
     type: MODAL_TYPE.RESET_PASSWORD,
     Dialog: dialog(() => import("../screens/account/ResetPasswordModal").then((m) => m.ResetPasswordModal)),
   },
-  { type: MODAL_TYPE.INFORMATIONS, Dialog: dialog(() => import("./InformationsModal").then((m) => m.InformationsModal)) },
+  {
+    type: MODAL_TYPE.INFORMATIONS,
+    Dialog: dialog(() => import("./InformationsModal").then((m) => m.InformationsModal)),
+  },
   { type: MODAL_TYPE.SHOP, Dialog: dialog(() => import("../screens/profile/Shop").then((m) => m.Shop)) },
-  { type: MODAL_TYPE.AVATAR, Dialog: dialog(() => import("../screens/profile/AvatarModal").then((m) => m.AvatarModal)) },
+  {
+    type: MODAL_TYPE.AVATAR,
+    Dialog: dialog(() => import("../screens/profile/AvatarModal").then((m) => m.AvatarModal)),
+  },
   {
     type: MODAL_TYPE.DELETE_MY_ACCOUNT,
     Dialog: dialog(() => import("../screens/profile/DeleteMyAccountModal").then((m) => m.DeleteMyAccountModal)),

@@ -21,7 +21,12 @@ export const GRAPHQL_PATH = "/graphql";
 const CORS_HEADERS = ["source", "sourcePrecision", "LANG", "authorization", "content-type"];
 
 /** Every domain's resolvers, for the schema files under `schema/`. */
-const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [shellResolvers, accountsResolvers, incidentsResolvers, profileResolvers];
+const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [
+  shellResolvers,
+  accountsResolvers,
+  incidentsResolvers,
+  profileResolvers,
+];
 
 export function schemaTypeDefs(): string[] {
   return readdirSync(SCHEMA_DIR)

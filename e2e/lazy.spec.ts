@@ -26,7 +26,10 @@ test("an information page opened first thing after a fresh load fetches the HTML
   expect(asked.filter((path) => chunk("htmlRenderer").test(path))).toEqual([]);
 
   await page.getByRole("button", { name: "menu" }).click();
-  await page.getByTestId("drawer").getByText(await shown(page, request, "faq_modal-title"), { exact: true }).click();
+  await page
+    .getByTestId("drawer")
+    .getByText(await shown(page, request, "faq_modal-title"), { exact: true })
+    .click();
   const dialog = page.getByTestId("informations-modal");
   await expect(dialog.getByText("Who handles my report?")).toBeVisible();
   expect(asked.filter((path) => chunk("htmlRenderer").test(path))).toHaveLength(1);
@@ -54,7 +57,10 @@ test("the welcome screen draws its title and buttons at once, and its message on
   await expect(welcome.getByText("How does it work?")).toBeVisible();
 });
 
-test("a screen whose code fails to arrive shows the failure with a retry, and the screen after it", async ({ page, request }) => {
+test("a screen whose code fails to arrive shows the failure with a retry, and the screen after it", async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   await page.route(chunk("MyShop"), (route) => route.abort("connectionreset"));
   await page.evaluate(() => globalThis.__appNavigate?.("/myShop"));
@@ -70,7 +76,10 @@ test("a screen whose code fails to arrive shows the failure with a retry, and th
   await expect(failure).toHaveCount(0);
 });
 
-test("a screen that throws shows its failure in the content area, with the way back home", async ({ page, request }) => {
+test("a screen that throws shows its failure in the content area, with the way back home", async ({
+  page,
+  request,
+}) => {
   const logged: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error" && message.text().includes("failed:")) logged.push(message.text());
@@ -101,10 +110,15 @@ test("the first tap of a button plays its sound, the audio library arriving with
   page.on("pageerror", (error) => errors.push(error.message));
   await openApp(page);
   await page.getByRole("button", { name: "menu" }).click();
-  await page.getByTestId("drawer").getByText(await shown(page, request, "drawer_logIn-link"), { exact: true }).click();
+  await page
+    .getByTestId("drawer")
+    .getByText(await shown(page, request, "drawer_logIn-link"), { exact: true })
+    .click();
   const dialog = page.getByTestId("dialog-LoginModal");
   await dialog.getByText(await shown(page, request, "login_connect-button"), { exact: true }).click();
 
-  await expect.poll(() => page.evaluate(() => (globalThis as { __played?: string[] }).__played ?? [])).toContainEqual(expect.stringMatching(/button/));
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as { __played?: string[] }).__played ?? []))
+    .toContainEqual(expect.stringMatching(/button/));
   expect(errors).toEqual([]);
 });

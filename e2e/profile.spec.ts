@@ -57,15 +57,26 @@ async function link(account: Locator, say: Say, key: string) {
 }
 
 const cardRows = (account: Locator) =>
-  account.getByTestId("account-card").locator("[data-testid^='card-']").evaluateAll((rows) => rows.map((row) => row.getAttribute("data-testid")));
+  account
+    .getByTestId("account-card")
+    .locator("[data-testid^='card-']")
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-testid")));
 
-const operations = async (devserver: Devserver, name: string) => (await devserver.requests()).filter((sent) => sent.operationName === name);
+const operations = async (devserver: Devserver, name: string) =>
+  (await devserver.requests()).filter((sent) => sent.operationName === name);
 
 test("a citizen edits the informations and finds them after a reload", async ({ page, request }) => {
   const say = await signedIn(page, request, "citizen@pavora.test");
   let account = await openMyAccount(page, say);
   await expect(account.getByTestId("card-name")).toHaveText("Camille Dubois");
-  expect(await cardRows(account)).toEqual(["card-name", "card-email", "card-phone", "card-coins", "card-experience", "card-level"]);
+  expect(await cardRows(account)).toEqual([
+    "card-name",
+    "card-email",
+    "card-phone",
+    "card-coins",
+    "card-experience",
+    "card-level",
+  ]);
 
   await link(account, say, "account_modify_informations-link");
   const form = page.getByTestId("screen-MyAccountInformations");
@@ -136,7 +147,11 @@ async function useFromShop(page: Page, say: Say, name: string): Promise<Locator>
   return avatars;
 }
 
-test("a citizen buys an avatar once however fast the taps, and puts it in use", async ({ page, request, devserver }) => {
+test("a citizen buys an avatar once however fast the taps, and puts it in use", async ({
+  page,
+  request,
+  devserver,
+}) => {
   const say = await signedIn(page, request, "citizen@pavora.test");
   const account = await openMyAccount(page, say);
   await expect(account.getByTestId("card-coins")).toHaveText(`${await say("pavCoins_available-txt")}: 120`);
@@ -151,11 +166,26 @@ test("a citizen buys an avatar once however fast the taps, and puts it in use", 
   await expect(page.getByTestId("avatar-name")).toHaveText(await say("avatar-name_owl"));
 });
 
-test("an agent sees the agent's card, buys an avatar, uses it and sees it on the card", async ({ page, request, devserver }) => {
+test("an agent sees the agent's card, buys an avatar, uses it and sees it on the card", async ({
+  page,
+  request,
+  devserver,
+}) => {
   const say = await signedIn(page, request, "agent@pavora.test");
   let account = await openMyAccount(page, say);
-  expect(await cardRows(account)).toEqual(["card-picture", "card-name", "card-email", "card-phone", "card-level", "card-coins", "card-experience"]);
-  await expect(account.getByTestId("card-picture").locator("img")).toHaveAttribute("src", /\/img\/avatars\/base\/base_AGENT_created\.png$/);
+  expect(await cardRows(account)).toEqual([
+    "card-picture",
+    "card-name",
+    "card-email",
+    "card-phone",
+    "card-level",
+    "card-coins",
+    "card-experience",
+  ]);
+  await expect(account.getByTestId("card-picture").locator("img")).toHaveAttribute(
+    "src",
+    /\/img\/avatars\/base\/base_AGENT_created\.png$/,
+  );
 
   await link(account, say, "account_shop-link");
   await buy(page, say, devserver, "surveyor", 20);

@@ -8,7 +8,16 @@ import { gzipSync } from "node:zlib";
 
 import { chromium } from "@playwright/test";
 
-import { devserverBuildEnv, portIsFree, privateTemp, ROOT, runExpo, startDevserver, stop, stopWhenDone } from "./lib.mjs";
+import {
+  devserverBuildEnv,
+  portIsFree,
+  privateTemp,
+  ROOT,
+  runExpo,
+  startDevserver,
+  stop,
+  stopWhenDone,
+} from "./lib.mjs";
 
 const APP_PORT = Number(process.env.BENCH_PORT || 3200);
 const BLANK_PORT = APP_PORT + 1;
@@ -77,7 +86,11 @@ async function measure(browser, { origin, text }) {
     const page = await context.newPage();
     const bodies = new Map();
     page.on("response", (response) => {
-      if (isScript(response.url())) bodies.set(response.url(), response.body().catch(() => null));
+      if (isScript(response.url()))
+        bodies.set(
+          response.url(),
+          response.body().catch(() => null),
+        );
     });
     await page.addInitScript((wanted) => {
       new MutationObserver((_records, observer) => {
@@ -124,7 +137,14 @@ try {
   ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
   });
   try {
     // One warm-up of each, then runs that alternate which app goes first.
@@ -149,7 +169,9 @@ try {
     );
   }
   const [app, blank] = figures;
-  console.log(`ratio  JavaScript ${(app.gzip / blank.gzip).toFixed(2)}×  ·  time ${(app.ms / blank.ms).toFixed(2)}×  (app/blank)`);
+  console.log(
+    `ratio  JavaScript ${(app.gzip / blank.gzip).toFixed(2)}×  ·  time ${(app.ms / blank.ms).toFixed(2)}×  (app/blank)`,
+  );
   console.log(`Android bundle (Hermes bytecode): ${kib(androidBytes)}`);
 } finally {
   await Promise.all(children.map((child) => stop(child)));

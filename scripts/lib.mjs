@@ -18,13 +18,21 @@ export function run(command, args, env = {}) {
 
 /** Runs the expo CLI in this Node, from `cwd` (another project root, such as the benchmark's blank app). */
 export function runExpo(args, env = {}, cwd = ROOT) {
-  const result = spawnSync(process.execPath, [EXPO_CLI, ...args], { cwd, stdio: "inherit", env: { ...process.env, ...expoEnv, ...env } });
+  const result = spawnSync(process.execPath, [EXPO_CLI, ...args], {
+    cwd,
+    stdio: "inherit",
+    env: { ...process.env, ...expoEnv, ...env },
+  });
   return result.status ?? 1;
 }
 
 /** The expo CLI as a direct child, so that stopping it stops the bundler itself. */
 export function startExpo(args, env = {}) {
-  return spawn(process.execPath, [EXPO_CLI, ...args], { cwd: ROOT, stdio: "inherit", env: { ...process.env, ...expoEnv, ...env } });
+  return spawn(process.execPath, [EXPO_CLI, ...args], {
+    cwd: ROOT,
+    stdio: "inherit",
+    env: { ...process.env, ...expoEnv, ...env },
+  });
 }
 
 /**

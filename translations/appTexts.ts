@@ -14,6 +14,9 @@ export type AppTextKey = keyof (typeof APP_TEXTS)["fr"];
 
 /** The server's text for `key` when its table has one, else the bundled text of `language`. */
 export function appText(t: TFunction, language: string | undefined, key: AppTextKey): string {
-  const table = language && Object.hasOwn(APP_TEXTS, language) ? APP_TEXTS[language as keyof typeof APP_TEXTS] : APP_TEXTS[fallback];
+  const table =
+    language && Object.hasOwn(APP_TEXTS, language)
+      ? APP_TEXTS[language as keyof typeof APP_TEXTS]
+      : APP_TEXTS[fallback];
   return t(key, { defaultValue: table[key] });
 }

@@ -17,7 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const ourLogs = () => (console.error as jest.Mock).mock.calls.filter(([first]) => typeof first === "string" && first.endsWith(" failed:"));
+const ourLogs = () =>
+  (console.error as jest.Mock).mock.calls.filter(([first]) => typeof first === "string" && first.endsWith(" failed:"));
 
 describe("ErrorBoundary", () => {
   it("shows what its children threw, logs it once, and its way back draws them afresh", async () => {
@@ -31,7 +32,9 @@ describe("ErrorBoundary", () => {
       </ErrorBoundary>,
     );
     expect(screen.getByRole("alert")).toHaveTextContent("drawing went wrong");
-    expect(ourLogs()).toEqual([["Screen /x failed:", expect.objectContaining({ message: "drawing went wrong" }), expect.any(String)]]);
+    expect(ourLogs()).toEqual([
+      ["Screen /x failed:", expect.objectContaining({ message: "drawing went wrong" }), expect.any(String)],
+    ]);
     // A drawing failure is no missing code: nothing to try again.
     expect(screen.queryByText("Réessayer")).toBeNull();
 

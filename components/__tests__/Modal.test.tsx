@@ -17,9 +17,9 @@ function mockDialog(name: string) {
     [name]: ({ closing }: { closing: (reason?: unknown) => void }) => {
       if (mockBroken === name) throw new Error(`${name} broke`);
       return (
-      <Pressable accessibilityRole="button" accessibilityLabel={`close ${name}`} onPress={() => closing("ignored")}>
-        <Text testID={`dialog-${name}`}>{name}</Text>
-      </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel={`close ${name}`} onPress={() => closing("ignored")}>
+          <Text testID={`dialog-${name}`}>{name}</Text>
+        </Pressable>
       );
     },
   };

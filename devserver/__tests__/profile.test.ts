@@ -34,14 +34,27 @@ const firstError = (body: { errors?: { code: unknown; statusCode: unknown }[] })
 
 describe("avatars and levels", () => {
   it.each([
-    ["a citizen", "citizen@pavora.test", ["base", "explorer", "gardener", "cyclist", "sunflower", "owl", "lighthouse"], 120],
-    ["an agent", "agent@pavora.test", ["base", "explorer", "cyclist", "firefighter", "sunflower", "lighthouse", "surveyor"], 60],
-  ])("offers %s the avatars of its roles, in the server's order, with its coins", async (_who, email, names, credit) => {
-    const answer = await catalog(await signIn(server.url, email));
-    expect(answer.items.map((item: { name: string }) => item.name)).toEqual(names);
-    expect(answer.credit).toBe(credit);
-    expect(answer.items.filter((item: { price: number }) => item.price === 0).length).toBeGreaterThan(1);
-  });
+    [
+      "a citizen",
+      "citizen@pavora.test",
+      ["base", "explorer", "gardener", "cyclist", "sunflower", "owl", "lighthouse"],
+      120,
+    ],
+    [
+      "an agent",
+      "agent@pavora.test",
+      ["base", "explorer", "cyclist", "firefighter", "sunflower", "lighthouse", "surveyor"],
+      60,
+    ],
+  ])(
+    "offers %s the avatars of its roles, in the server's order, with its coins",
+    async (_who, email, names, credit) => {
+      const answer = await catalog(await signIn(server.url, email));
+      expect(answer.items.map((item: { name: string }) => item.name)).toEqual(names);
+      expect(answer.credit).toBe(credit);
+      expect(answer.items.filter((item: { price: number }) => item.price === 0).length).toBeGreaterThan(1);
+    },
+  );
 
   it("answers the owned avatars, the one in use, the experience and the level", async () => {
     const { body } = await send(GET_BUYED_ITEMS, {}, await signIn(server.url, "ambassador@pavora.test"));
@@ -59,7 +72,9 @@ describe("avatars and levels", () => {
 
   it("names every avatar in every language", () => {
     const tables = loadTranslationTables();
-    const missing = LANGUAGES.flatMap((lang) => AVATAR_ITEMS.filter((item) => !tables[lang][`avatar-name_${item.name}`]).map((item) => `${lang}:${item.name}`));
+    const missing = LANGUAGES.flatMap((lang) =>
+      AVATAR_ITEMS.filter((item) => !tables[lang][`avatar-name_${item.name}`]).map((item) => `${lang}:${item.name}`),
+    );
     expect(missing).toEqual([]);
   });
 
@@ -79,7 +94,11 @@ describe("buying", () => {
     expect(body.data?.buyItems.credit).toBe(0);
     expect(body.data?.buyItems.items.find((item: { id: number }) => item.id === 4).bought).toBe(true);
 
-    const broke = await send(BUY_ITEMS, buying([{ id: 2, name: "explorer", img_url: "/x.png", price: 0, bought: true }], 1000), token);
+    const broke = await send(
+      BUY_ITEMS,
+      buying([{ id: 2, name: "explorer", img_url: "/x.png", price: 0, bought: true }], 1000),
+      token,
+    );
     expect(firstError(broke.body)).toMatchObject({ statusCode: 400, code: 40000 });
     const after = await catalog(token);
     expect(after.credit).toBe(0);
@@ -90,7 +109,9 @@ describe("buying", () => {
     const token = await signIn(server.url, "agent@pavora.test");
     const { body } = await send(BUY_ITEMS, buying([{ id: 9 }, { id: 6 }, { id: 9 }], 0), token);
     expect(body.data?.buyItems.credit).toBe(20);
-    const owned = (await send(GET_BUYED_ITEMS, {}, token)).body.data?.getBuyedItems.item.map((item: { id: number }) => item.id);
+    const owned = (await send(GET_BUYED_ITEMS, {}, token)).body.data?.getBuyedItems.item.map(
+      (item: { id: number }) => item.id,
+    );
     expect(owned).toEqual([1, 6, 9]);
   });
 
@@ -100,7 +121,9 @@ describe("buying", () => {
     ["an unknown avatar", 99],
   ])("refuses %s and charges nothing", async (_case, id) => {
     const token = await citizenToken();
-    expect(firstError((await send(BUY_ITEMS, buying([{ id: 7 }, { id }], 120), token)).body)).toMatchObject({ statusCode: 400 });
+    expect(firstError((await send(BUY_ITEMS, buying([{ id: 7 }, { id }], 120), token)).body)).toMatchObject({
+      statusCode: 400,
+    });
     const after = await catalog(token);
     expect([after.credit, after.items.find((item: { id: number }) => item.id === 7).bought]).toEqual([120, false]);
   });
@@ -134,7 +157,11 @@ describe("profile updates", () => {
 
   it("changes the signed-in citizen's profile", async () => {
     const token = await citizenToken();
-    const { body } = await send(UPDATE_CITIZEN, { citizen: citizen({ firstName: "Cam", email: "Cam@Pavora.test" }) }, token);
+    const { body } = await send(
+      UPDATE_CITIZEN,
+      { citizen: citizen({ firstName: "Cam", email: "Cam@Pavora.test" }) },
+      token,
+    );
     expect(body.errors).toBeUndefined();
     expect((await send(GET_CITIZEN, { id: 1 }, token)).body.data?.citizen).toMatchObject({
       firstName: "Cam",
@@ -144,7 +171,11 @@ describe("profile updates", () => {
   });
 
   it("refuses an id other than the token's own, and changes nothing", async () => {
-    const { body } = await send(UPDATE_CITIZEN, { citizen: citizen({ id: "2", firstName: "Mallory" }) }, await citizenToken());
+    const { body } = await send(
+      UPDATE_CITIZEN,
+      { citizen: citizen({ id: "2", firstName: "Mallory" }) },
+      await citizenToken(),
+    );
     expect(firstError(body)).toMatchObject({ statusCode: 403, code: 40300 });
     const owner = await signIn(server.url, "ambassador@pavora.test");
     expect((await send(GET_CITIZEN, { id: 2 }, owner)).body.data?.citizen.firstName).toBe("Lotte");
@@ -168,7 +199,14 @@ describe("profile updates", () => {
 
   it("sets a new password, with which the account then signs in", async () => {
     const token = await signIn(server.url, "agent@pavora.test");
-    const user = { id: "11", lastName: "Lambert", firstName: "Julien", phone: "081 24 60 11", email: "agent@pavora.test", password: "New-secret-1" };
+    const user = {
+      id: "11",
+      lastName: "Lambert",
+      firstName: "Julien",
+      phone: "081 24 60 11",
+      email: "agent@pavora.test",
+      password: "New-secret-1",
+    };
     expect((await send(UPDATE_USER, { user }, token)).body.errors).toBeUndefined();
     await expect(signIn(server.url, "agent@pavora.test")).rejects.toThrow();
     await expect(signIn(server.url, "agent@pavora.test", "New-secret-1")).resolves.toEqual(expect.any(String));
@@ -191,7 +229,16 @@ describe("deleting the account", () => {
     const created = await graphql(
       server.url,
       "mutation ($citizen: CitizenInput!) { createCitizenWithSSO(citizen: $citizen) { id } }",
-      { citizen: { lastName: "N", firstName: "N", phone: "0470 11 22 33", email: "new@pavora.test", password: "Secret-123", type: "CITIZEN" } },
+      {
+        citizen: {
+          lastName: "N",
+          firstName: "N",
+          phone: "0470 11 22 33",
+          email: "new@pavora.test",
+          password: "Secret-123",
+          type: "CITIZEN",
+        },
+      },
     );
     expect(created.body.data?.createCitizenWithSSO.id).toBe("17");
   });

@@ -2,7 +2,14 @@ import { randomBytes, randomInt } from "node:crypto";
 import { bearerToken, hashPassword } from "../auth.ts";
 import { apiError, ERROR_CODES, notFound, unauthenticated } from "../errors.ts";
 import type { Runtime } from "../runtime.ts";
-import { findAccountByEmail, sameEmail, type Account, type CodePurpose, type DevState, type MailedCode } from "../state.ts";
+import {
+  findAccountByEmail,
+  sameEmail,
+  type Account,
+  type CodePurpose,
+  type DevState,
+  type MailedCode,
+} from "../state.ts";
 import { lang, signedInSession, type Context, type ResolverMap } from "./context.ts";
 
 export const ACCOUNT_ERROR_CODES = {
@@ -39,7 +46,10 @@ export function requireEmail(email: string): string {
 
 export async function passwordHashOf(password: string): Promise<string> {
   if (password.length < MIN_PASSWORD_LENGTH) {
-    throw accountError(`The password must contain at least ${MIN_PASSWORD_LENGTH} characters`, ACCOUNT_ERROR_CODES.PASSWORD_TOO_SHORT);
+    throw accountError(
+      `The password must contain at least ${MIN_PASSWORD_LENGTH} characters`,
+      ACCOUNT_ERROR_CODES.PASSWORD_TOO_SHORT,
+    );
   }
   return hashPassword(password);
 }
@@ -73,7 +83,8 @@ function pendingCode(state: DevState, email: string, purpose?: CodePurpose): Mai
 /** The pending code of `purpose` for the address, used up once it matches. */
 function consumeCode(state: DevState, email: string, code: string, purpose: CodePurpose): void {
   const pending = pendingCode(state, email, purpose);
-  if (!pending) throw accountError("No confirmation is pending for this address", ACCOUNT_ERROR_CODES.NO_CONFIRMATION_PENDING);
+  if (!pending)
+    throw accountError("No confirmation is pending for this address", ACCOUNT_ERROR_CODES.NO_CONFIRMATION_PENDING);
   if (pending.code !== code.trim()) throw accountError("This code is not valid", ACCOUNT_ERROR_CODES.CODE_NOT_VALID);
   if (pending.expiresAt < nowMs()) throw accountError("This code has expired", ACCOUNT_ERROR_CODES.CODE_EXPIRED);
   pending.used = true;
@@ -162,7 +173,18 @@ export function accountsResolvers(runtime: Runtime): ResolverMap {
       createCitizenWithSSO: async (_: unknown, args: { citizen: CitizenInput }, context: Context) => {
         const account = await createCitizen(runtime, args.citizen, lang(context));
         const { id, lastName, firstName, email, phone, type, isAmbassador, isActive } = account;
-        return { id: String(id), lastName, firstName, email, phone, type, lang: account.lang, isAmbassador, isActive, user_point: null };
+        return {
+          id: String(id),
+          lastName,
+          firstName,
+          email,
+          phone,
+          type,
+          lang: account.lang,
+          isAmbassador,
+          isActive,
+          user_point: null,
+        };
       },
 
       sendResetPasswordMailCode: (_: unknown, args: { email: string }) => {
@@ -184,7 +206,12 @@ export function accountsResolvers(runtime: Runtime): ResolverMap {
         const account = activeAccount(state, args.email);
         for (const grant of state.resetGrants) if (grant.accountId === account.id) grant.used = true;
         const token = randomBytes(32).toString("base64url");
-        state.resetGrants.push({ token, accountId: account.id, expiresAt: nowMs() + RESET_GRANT_TTL_SECONDS * 1000, used: false });
+        state.resetGrants.push({
+          token,
+          accountId: account.id,
+          expiresAt: nowMs() + RESET_GRANT_TTL_SECONDS * 1000,
+          used: false,
+        });
         return token;
       },
 
@@ -200,7 +227,9 @@ export function accountsResolvers(runtime: Runtime): ResolverMap {
       resetPasswordWithSSO: async (_: unknown, args: { password: string }, context: Context) => {
         const token = bearerToken(context.request.headers.get("authorization"));
         const state = runtime.state;
-        const grant = state.resetGrants.find((known) => known.token === token && !known.used && known.expiresAt >= nowMs());
+        const grant = state.resetGrants.find(
+          (known) => known.token === token && !known.used && known.expiresAt >= nowMs(),
+        );
         const account = grant && state.accounts.find((known) => known.id === grant.accountId);
         if (!grant || !account) throw unauthenticated("A valid reset token is required");
         const passwordHash = await passwordHashOf(args.password);

@@ -28,7 +28,10 @@ const isCitizen = (account: Account) => account.roles.length === 0;
 
 /** The level that `exp` reaches and the experience at which the next one starts. */
 export function levelOf(exp: number): { level: number; expForNextLevel: number } {
-  const index = Math.max(0, LEVELS.findLastIndex((step) => exp >= step.fromExp));
+  const index = Math.max(
+    0,
+    LEVELS.findLastIndex((step) => exp >= step.fromExp),
+  );
   const next = LEVELS[index + 1] ?? LEVELS[index];
   return { level: LEVELS[index].level, expForNextLevel: next.fromExp };
 }

@@ -96,7 +96,8 @@ export function shellResolvers(runtime: Runtime): ResolverMap {
 
       citizen: async (_: unknown, args: { id: string }, context: Context) => {
         const id = Number(args.id);
-        if (!Number.isInteger(id)) throw apiError("Invalid citizen id", { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
+        if (!Number.isInteger(id))
+          throw apiError("Invalid citizen id", { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
         const account = await ownAccount(runtime, context, id);
         if (account.roles.length > 0) throw notFound("No citizen account with this id");
         return citizenProfile(account);

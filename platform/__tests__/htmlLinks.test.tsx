@@ -37,7 +37,9 @@ describe("links of server-edited HTML", () => {
 
 describe("the HTML view's links", () => {
   it("pass through the filter on their way to the URL opener", async () => {
-    await render(<HtmlView html={'<p><a href="https://example.test/faq">FAQ</a> <a href="javascript:alert(1)">trap</a></p>'} />);
+    await render(
+      <HtmlView html={'<p><a href="https://example.test/faq">FAQ</a> <a href="javascript:alert(1)">trap</a></p>'} />,
+    );
     await fireEvent.press(await screen.findByText("trap"));
     expect(urlOpenerFake.opened).toEqual([]);
     await fireEvent.press(screen.getByText("FAQ"));

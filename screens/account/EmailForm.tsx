@@ -40,7 +40,10 @@ export function EmailForm({ formValidated }: EmailFormProps) {
     send(async () => {
       setError(null);
       try {
-        const { data } = await client.mutate({ mutation: SEND_RESET_PASSWORD_MAIL_CODE, variables: { email: lowered } });
+        const { data } = await client.mutate({
+          mutation: SEND_RESET_PASSWORD_MAIL_CODE,
+          variables: { email: lowered },
+        });
         if (data?.sendResetPasswordMailCode) formValidated({ email });
         else setError(t("sendMailError"));
       } catch (failure) {

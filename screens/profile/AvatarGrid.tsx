@@ -8,8 +8,16 @@ import { Colors } from "../../app/constants/colors";
 /** "marked": in use, or bought; "selected": chosen, or marked for purchase. */
 export type CellLook = "marked" | "selected" | "plain";
 
-const FRAMES = { marked: avatarStyles.cardUsed, selected: avatarStyles.cardUsedToBuy, plain: avatarStyles.card } as const;
-const MARKERS = { marked: avatarStyles.cardSelectedIconBought, selected: avatarStyles.cardSelectedIcon, plain: null } as const;
+const FRAMES = {
+  marked: avatarStyles.cardUsed,
+  selected: avatarStyles.cardUsedToBuy,
+  plain: avatarStyles.card,
+} as const;
+const MARKERS = {
+  marked: avatarStyles.cardSelectedIconBought,
+  selected: avatarStyles.cardSelectedIcon,
+  plain: null,
+} as const;
 
 interface GridItem {
   id: number;
@@ -44,7 +52,12 @@ export function AvatarGrid<T extends GridItem>({ items, look, press, withPrice =
             style={avatarStyles.cardContainer}
           >
             <View style={FRAMES[kind]}>
-              <Image testID={`avatar-picture-${item.id}`} source={{ uri: itemPictureUrl(item) }} style={avatarStyles.cardImage} resizeMode="contain" />
+              <Image
+                testID={`avatar-picture-${item.id}`}
+                source={{ uri: itemPictureUrl(item) }}
+                style={avatarStyles.cardImage}
+                resizeMode="contain"
+              />
             </View>
             {marker ? (
               <View style={marker}>

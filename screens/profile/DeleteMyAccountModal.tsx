@@ -65,7 +65,11 @@ export function DeleteMyAccountModal({ closing }: DeleteMyAccountModalProps) {
   const sendForm = () =>
     send(async () => {
       try {
-        const { data } = await client.mutate({ mutation: DELETE_MY_ACCOUNT, variables: { confirmation: typed }, fetchPolicy: "no-cache" });
+        const { data } = await client.mutate({
+          mutation: DELETE_MY_ACCOUNT,
+          variables: { confirmation: typed },
+          fetchPolicy: "no-cache",
+        });
         if (!data) throw new Error("The deletion was answered without data");
         const outcome = deletionOutcome(data.deleteMyAccountWithSSO);
         if (outcome.kind === "deleted") deleteSuccess();
@@ -91,7 +95,14 @@ export function DeleteMyAccountModal({ closing }: DeleteMyAccountModalProps) {
         autoCorrect={false}
         numberOfLines={1}
       />
-      <Button color="red" icon="warning" disabled={!enabled} disabledMsg="delMyAccount_needToWrite" loading={busy} handlePress={sendForm}>
+      <Button
+        color="red"
+        icon="warning"
+        disabled={!enabled}
+        disabledMsg="delMyAccount_needToWrite"
+        loading={busy}
+        handlePress={sendForm}
+      >
         {t("delMyAccount_inputValue")}
       </Button>
     </ProfileDialog>

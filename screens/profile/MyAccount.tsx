@@ -2,7 +2,16 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, Pressable, ScrollView, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
-import { ACCOUNT_LINKS, accountLinks, CARD_ROWS, NO_PROGRESS, progressOf, type AccountLink, type CardRow, type Progress } from "./accountCard";
+import {
+  ACCOUNT_LINKS,
+  accountLinks,
+  CARD_ROWS,
+  NO_PROGRESS,
+  progressOf,
+  type AccountLink,
+  type CardRow,
+  type Progress,
+} from "./accountCard";
 import { AccountFrame } from "./AccountFrame";
 import { myAccountStyles } from "./accountStyles";
 import { agentPictureUrl } from "./avatarPictures";
@@ -22,7 +31,10 @@ import { useNetwork } from "../../platform/network";
 
 const LINK_LOOKS: Record<AccountLink["look"], { box: StyleProp<ViewStyle>; text: StyleProp<TextStyle> }> = {
   plain: { box: [myAccountStyles.link], text: [myAccountStyles.text] },
-  danger: { box: [myAccountStyles.link, myAccountStyles.danger], text: [myAccountStyles.text, myAccountStyles.textDanger] },
+  danger: {
+    box: [myAccountStyles.link, myAccountStyles.danger],
+    text: [myAccountStyles.text, myAccountStyles.textDanger],
+  },
   red: { box: [myAccountStyles.link], text: [myAccountStyles.text, myAccountStyles.textRed] },
 };
 
@@ -39,7 +51,14 @@ function AccountCard({ profile, progress, coins }: AccountCardProps) {
     switch (row) {
       case "picture": {
         if (profile.kind !== "agent") return null;
-        return <Image key={row} testID="card-picture" source={{ uri: agentPictureUrl(profile) }} style={myAccountStyles.avatar} />;
+        return (
+          <Image
+            key={row}
+            testID="card-picture"
+            source={{ uri: agentPictureUrl(profile) }}
+            style={myAccountStyles.avatar}
+          />
+        );
       }
       case "name":
       case "email":
@@ -105,7 +124,8 @@ export function MyAccount({ header }: ScreenProps) {
           alert(t("no_connection_alert-title"), t("cantAccessOffline-txt"));
           return;
         }
-        const state: AccountRouteState | undefined = action.withProfile && profile ? { user: recordOf(profile), isUserPro } : undefined;
+        const state: AccountRouteState | undefined =
+          action.withProfile && profile ? { user: recordOf(profile), isUserPro } : undefined;
         history.push(action.path, state);
         break;
       }

@@ -41,7 +41,11 @@ export function MyAccountForm({ user, isUserPro, updateState, ref }: MyAccountFo
     confirmPassword: "",
   }));
 
-  useImperativeHandle(ref, () => ({ _resetPassword: () => setValues((held) => ({ ...held, password: "", confirmPassword: "" })) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ _resetPassword: () => setValues((held) => ({ ...held, password: "", confirmPassword: "" })) }),
+    [],
+  );
   useEffect(() => {
     updateState(values);
     // Each value the form holds is reported once, as it changes.

@@ -40,5 +40,12 @@ function InformationsForm({ route }: { route: AccountRouteState }) {
 
 /** The page on which the signed-in user changes the profile's informations. */
 export function MyAccountInformations(props: ScreenProps) {
-  return <ProfileFormPage {...props} name="MyAccountInformations" caption="gesture_account-informations-text" Form={InformationsForm} />;
+  return (
+    <ProfileFormPage
+      {...props}
+      name="MyAccountInformations"
+      caption="gesture_account-informations-text"
+      Form={InformationsForm}
+    />
+  );
 }

@@ -28,8 +28,15 @@ const REPORTED_KEYS: readonly (keyof MyAccountValues)[] = [
 ];
 
 /** The dialog's checks: required fields, then the new password's, then the patterns. */
-export function myAccountErrors(values: ProfileFields & { password: string; confirmPassword: string }, isUserPro: boolean): string[] {
-  return [...requiredErrors(values, isUserPro), ...passwordChangeErrors(values.password, values.confirmPassword), ...patternErrors(values)];
+export function myAccountErrors(
+  values: ProfileFields & { password: string; confirmPassword: string },
+  isUserPro: boolean,
+): string[] {
+  return [
+    ...requiredErrors(values, isUserPro),
+    ...passwordChangeErrors(values.password, values.confirmPassword),
+    ...patternErrors(values),
+  ];
 }
 
 interface MyAccountModalProps {
@@ -57,21 +64,38 @@ export function MyAccountModal({ closing }: MyAccountModalProps) {
   };
 
   const beforeSaveUser = () =>
-    save(myAccountErrors(fields, isUserPro), profileInput(fields, isUserPro, fields.password), () => form.current?._resetPassword());
+    save(myAccountErrors(fields, isUserPro), profileInput(fields, isUserPro, fields.password), () =>
+      form.current?._resetPassword(),
+    );
 
   return (
-    <ProfileDialog testID="dialog-MyAccountModal" title={t("myAccount_modal-title")} close={() => closing(false)} look="shared">
+    <ProfileDialog
+      testID="dialog-MyAccountModal"
+      title={t("myAccount_modal-title")}
+      close={() => closing(false)}
+      look="shared"
+    >
       <View style={styles.content}>
-        {profile ? <MyAccountForm ref={form} user={recordOf(profile)} isUserPro={isUserPro} updateState={updateAllState} /> : null}
+        {profile ? (
+          <MyAccountForm ref={form} user={recordOf(profile)} isUserPro={isUserPro} updateState={updateAllState} />
+        ) : null}
         <ErrorReport error={error} message={t("report_saveError-title")} />
         <Button icon="check" loading={busy} handlePress={beforeSaveUser} customStyle={styles.gap}>
           {t("myAccount_save-button")}
         </Button>
         {/* Fixed texts, not translated. */}
-        <Button icon="shopping-cart" handlePress={() => dispatch(openAndCloseModal(MODAL_TYPE.SHOP, MODAL_TYPE.MY_ACCOUNT))} customStyle={styles.gap}>
+        <Button
+          icon="shopping-cart"
+          handlePress={() => dispatch(openAndCloseModal(MODAL_TYPE.SHOP, MODAL_TYPE.MY_ACCOUNT))}
+          customStyle={styles.gap}
+        >
           Boutique
         </Button>
-        <Button icon="user-secret" handlePress={() => dispatch(openAndCloseModal(MODAL_TYPE.AVATAR, MODAL_TYPE.MY_ACCOUNT))} customStyle={styles.gap}>
+        <Button
+          icon="user-secret"
+          handlePress={() => dispatch(openAndCloseModal(MODAL_TYPE.AVATAR, MODAL_TYPE.MY_ACCOUNT))}
+          customStyle={styles.gap}
+        >
           {"Choix de l'avatar"}
         </Button>
       </View>

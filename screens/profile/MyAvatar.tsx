@@ -19,9 +19,20 @@ export function MyAvatar({ header }: ScreenProps) {
 
   return (
     <View style={myAccountStyles.page} testID="screen-MyAvatar">
-      <AccountFrame caption={`${t("choose_your_avatar-text")}:`} pill={pillText(choice.shown, t)} pillTestID="avatar-name" />
-      <ScrollView style={myAccountStyles.container} contentContainerStyle={[myAccountStyles.containerContent, myAccountStyles.containerNoPaddingRight]}>
-        <AvatarGrid items={choice.items} look={(item) => cellLook(choice, item)} press={(item) => setChoice((held) => select(held, item))} />
+      <AccountFrame
+        caption={`${t("choose_your_avatar-text")}:`}
+        pill={pillText(choice.shown, t)}
+        pillTestID="avatar-name"
+      />
+      <ScrollView
+        style={myAccountStyles.container}
+        contentContainerStyle={[myAccountStyles.containerContent, myAccountStyles.containerNoPaddingRight]}
+      >
+        <AvatarGrid
+          items={choice.items}
+          look={(item) => cellLook(choice, item)}
+          press={(item) => setChoice((held) => select(held, item))}
+        />
         <View style={myAccountStyles.buttonWidthCalc}>
           <Button color="green" icon="check" loading={busy} handlePress={apply}>
             {t("use_this_avatar-button")}

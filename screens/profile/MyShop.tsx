@@ -43,7 +43,10 @@ export function MyShop({ header }: ScreenProps) {
   return (
     <View style={myAccountStyles.page} testID="screen-MyShop">
       <AccountFrame caption={`${t("available-coins-txt")}:`} pill={credit} pillTestID="shop-credit" />
-      <ScrollView style={myAccountStyles.container} contentContainerStyle={[myAccountStyles.containerContent, myAccountStyles.containerNoPaddingRight]}>
+      <ScrollView
+        style={myAccountStyles.container}
+        contentContainerStyle={[myAccountStyles.containerContent, myAccountStyles.containerNoPaddingRight]}
+      >
         {items ? (
           <AvatarGrid
             items={items}
@@ -55,7 +58,13 @@ export function MyShop({ header }: ScreenProps) {
         {summary.selection.length > 0 ? (
           <>
             <View style={myAccountStyles.buttonWidthCalc}>
-              <Button color={summary.overCredit ? "red" : "green"} icon="check" loading={busy} handlePress={buy} testID="buy-button">
+              <Button
+                color={summary.overCredit ? "red" : "green"}
+                icon="check"
+                loading={busy}
+                handlePress={buy}
+                testID="buy-button"
+              >
                 {buyLabel(summary, t)}
               </Button>
             </View>

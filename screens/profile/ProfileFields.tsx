@@ -62,8 +62,18 @@ export function InformationsFields({ values, isUserPro, change, inputStyle }: In
   return (
     <View>
       <SectionTitle>{t("myAccount_informations-subtitle")}</SectionTitle>
-      <LabelledInput label="form_firstName-label" value={values.firstName} onChangeText={(text) => change("firstName", text)} inputStyle={inputStyle} />
-      <LabelledInput label="form_lastName-label" value={values.lastName} onChangeText={(text) => change("lastName", text)} inputStyle={inputStyle} />
+      <LabelledInput
+        label="form_firstName-label"
+        value={values.firstName}
+        onChangeText={(text) => change("firstName", text)}
+        inputStyle={inputStyle}
+      />
+      <LabelledInput
+        label="form_lastName-label"
+        value={values.lastName}
+        onChangeText={(text) => change("lastName", text)}
+        inputStyle={inputStyle}
+      />
       {isUserPro ? null : (
         <>
           <Label>{t("form_profilType-label")}</Label>
@@ -92,7 +102,11 @@ export function InformationsFields({ values, isUserPro, change, inputStyle }: In
       />
       <Label>{t("form_isAmbassador-label")}</Label>
       {/* Shown, never changed here. */}
-      <Checkbox checked={values.isAmbassador} toggle={() => undefined} accessibilityLabel={t("form_isAmbassador-label")} />
+      <Checkbox
+        checked={values.isAmbassador}
+        toggle={() => undefined}
+        accessibilityLabel={t("form_isAmbassador-label")}
+      />
     </View>
   );
 }
@@ -106,12 +120,24 @@ interface PasswordFieldsProps {
 }
 
 /** A new password and its confirmation, both masked. */
-export function PasswordFields({ password, confirmPassword, onPassword, onConfirmPassword, inputStyle }: PasswordFieldsProps) {
+export function PasswordFields({
+  password,
+  confirmPassword,
+  onPassword,
+  onConfirmPassword,
+  inputStyle,
+}: PasswordFieldsProps) {
   const { t } = useTranslation();
   return (
     <View>
       <SectionTitle>{t("myAccount_changePassword-subtitle")}</SectionTitle>
-      <LabelledInput label="form_password-label" value={password} onChangeText={onPassword} inputStyle={inputStyle} secure />
+      <LabelledInput
+        label="form_password-label"
+        value={password}
+        onChangeText={onPassword}
+        inputStyle={inputStyle}
+        secure
+      />
       <LabelledInput
         label="form_confirmPassword-label"
         value={confirmPassword}

@@ -30,7 +30,11 @@ export function ProfileFormPage({ header, name, caption, Form }: ProfileFormPage
   return (
     <View style={myAccountStyles.page} testID={`screen-${name}`}>
       <AccountFrame caption={t(caption)} />
-      <ScrollView style={myAccountStyles.container} contentContainerStyle={myAccountStyles.containerContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={myAccountStyles.container}
+        contentContainerStyle={myAccountStyles.containerContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {route ? <Form route={route} /> : null}
         <View style={myAccountStyles.bottomSpace} />
       </ScrollView>

@@ -28,9 +28,7 @@ export function progressOf(bought: BoughtItems): Progress {
 }
 
 export type AccountLinkAction =
-  | { kind: "push"; path: string; withProfile: boolean }
-  | { kind: "deleteAccount" }
-  | { kind: "signOut" };
+  { kind: "push"; path: string; withProfile: boolean } | { kind: "deleteAccount" } | { kind: "signOut" };
 
 export interface AccountLink {
   label: string;
@@ -40,8 +38,16 @@ export interface AccountLink {
 
 /** The links of the account page in their order. */
 export const ACCOUNT_LINKS: readonly AccountLink[] = [
-  { label: "account_modify_informations-link", look: "plain", action: { kind: "push", path: "/myAccountInformations", withProfile: true } },
-  { label: "account_modify_password-link", look: "plain", action: { kind: "push", path: "/myPassword", withProfile: true } },
+  {
+    label: "account_modify_informations-link",
+    look: "plain",
+    action: { kind: "push", path: "/myAccountInformations", withProfile: true },
+  },
+  {
+    label: "account_modify_password-link",
+    look: "plain",
+    action: { kind: "push", path: "/myPassword", withProfile: true },
+  },
   { label: "account_avatar-link", look: "plain", action: { kind: "push", path: "/myAvatar", withProfile: false } },
   // Registered as "/mySHop"; paths match without regard to case.
   { label: "account_shop-link", look: "plain", action: { kind: "push", path: "/myShop", withProfile: false } },

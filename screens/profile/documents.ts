@@ -94,19 +94,23 @@ export interface ProfileInput {
 }
 
 // Shares its operation name with the agent's profile query.
-export const UPDATE_USER: TypedDocumentNode<{ userWithSSO: Record<string, unknown> | null }, { user: ProfileInput }> = gql`
-  mutation User($user: UserInput!) {
-    userWithSSO(user: $user) {
-      id
-      lastName
-      firstName
-      email
-      phone
+export const UPDATE_USER: TypedDocumentNode<{ userWithSSO: Record<string, unknown> | null }, { user: ProfileInput }> =
+  gql`
+    mutation User($user: UserInput!) {
+      userWithSSO(user: $user) {
+        id
+        lastName
+        firstName
+        email
+        phone
+      }
     }
-  }
-`;
+  `;
 
-export const UPDATE_CITIZEN: TypedDocumentNode<{ updateCitizenWithSSO: Record<string, unknown> | null }, { citizen: ProfileInput }> = gql`
+export const UPDATE_CITIZEN: TypedDocumentNode<
+  { updateCitizenWithSSO: Record<string, unknown> | null },
+  { citizen: ProfileInput }
+> = gql`
   mutation UpdateCitizenWithSSO($citizen: CitizenUpdate!) {
     updateCitizenWithSSO(citizen: $citizen) {
       id
@@ -122,8 +126,9 @@ export const UPDATE_CITIZEN: TypedDocumentNode<{ updateCitizenWithSSO: Record<st
 `;
 
 // The server deletes the account its token names; `confirmation` travels beside, undeclared.
-export const DELETE_MY_ACCOUNT: TypedDocumentNode<{ deleteMyAccountWithSSO: number | null }, { confirmation: string }> = gql`
-  mutation deleteMyAccountWithSSO {
-    deleteMyAccountWithSSO
-  }
-`;
+export const DELETE_MY_ACCOUNT: TypedDocumentNode<{ deleteMyAccountWithSSO: number | null }, { confirmation: string }> =
+  gql`
+    mutation deleteMyAccountWithSSO {
+      deleteMyAccountWithSSO
+    }
+  `;

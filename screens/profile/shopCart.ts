@@ -31,5 +31,8 @@ export function buyLabel({ selection, total }: ShopSummary, t: (key: string) => 
 
 /** The purchase's variables: each selected avatar with exactly its five fields, marked bought. */
 export function purchase(selection: ShopItem[], credit: number): InputUserShopItems {
-  return { items: selection.map(({ id, name, img_url, price }) => ({ id, name, img_url, price, bought: true })), credit };
+  return {
+    items: selection.map(({ id, name, img_url, price }) => ({ id, name, img_url, price, bought: true })),
+    credit,
+  };
 }

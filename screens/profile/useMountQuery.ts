@@ -6,7 +6,10 @@ import { useEffect, useEffectEvent } from "react";
  * Sends `query` once, "no-cache", when the caller mounts, and hands its data to `take` while the
  * caller is still there. A failure is logged; the caller keeps what it had.
  */
-export function useMountQuery<TData>(query: TypedDocumentNode<TData, Record<string, never>>, take: (data: TData) => void): void {
+export function useMountQuery<TData>(
+  query: TypedDocumentNode<TData, Record<string, never>>,
+  take: (data: TData) => void,
+): void {
   const client = useApolloClient();
   const onData = useEffectEvent(take);
   useEffect(() => {

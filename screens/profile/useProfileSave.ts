@@ -42,7 +42,9 @@ export function useProfileSave(isUserPro: boolean) {
         // An answer without data and without errors ends the save without a word.
         if (!data) return;
         onSaved?.();
-        alert(t("myAccountAlert_editUser-title"), t("myAccountAlert_informationsSave-txt"), [{ text: t("ok") }], { cancelable: false });
+        alert(t("myAccountAlert_editUser-title"), t("myAccountAlert_informationsSave-txt"), [{ text: t("ok") }], {
+          cancelable: false,
+        });
         vibrate(VIBRATION_MS);
       } catch (failure) {
         console.warn("The profile update failed", failure);

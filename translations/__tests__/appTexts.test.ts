@@ -26,7 +26,8 @@ describe("the app's own texts", () => {
   it("are the devserver's texts too, in every language", () => {
     const served: Record<string, Record<string, string>> = { fr, de, nl, en };
     for (const [language, texts] of Object.entries(APP_TEXTS)) {
-      for (const [key, text] of Object.entries(texts)) expect([language, key, served[language][key]]).toEqual([language, key, text]);
+      for (const [key, text] of Object.entries(texts))
+        expect([language, key, served[language][key]]).toEqual([language, key, text]);
     }
   });
 });

@@ -62,7 +62,9 @@ export function heldAnswer(answer: Answer) {
   return { answer: () => promise, release: () => act(async () => release()) };
 }
 
-export const refusal = (code: unknown, message = "refused") => ({ errors: [{ message, code, infos: null, statusCode: 400 }] });
+export const refusal = (code: unknown, message = "refused") => ({
+  errors: [{ message, code, infos: null, statusCode: 400 }],
+});
 
 export async function renderWith(server: FakeServer, ui: ReactElement, store = createAppStore()) {
   const view = await render(

@@ -42,13 +42,21 @@ async function renderPage(options: { answers?: Answers; user?: typeof citizenSes
       <MyAccount header={header} />
       <StateProbe />
     </>,
-    { answers: options.answers ?? answersFor(), user: options.user === undefined ? citizenSession : options.user, path: "/myAccount" },
+    {
+      answers: options.answers ?? answersFor(),
+      user: options.user === undefined ? citizenSession : options.user,
+      path: "/myAccount",
+    },
   );
   return harness;
 }
 
-const cardRows = () => within(screen.getByTestId("account-card")).queryAllByTestId(/^card-/).map((row) => row.props.testID);
-const linkNumbers = () => screen.queryAllByTestId(/^link-/).map((link) => Number(link.props.testID.slice("link-".length)));
+const cardRows = () =>
+  within(screen.getByTestId("account-card"))
+    .queryAllByTestId(/^card-/)
+    .map((row) => row.props.testID);
+const linkNumbers = () =>
+  screen.queryAllByTestId(/^link-/).map((link) => Number(link.props.testID.slice("link-".length)));
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 
 beforeEach(() => {
@@ -61,8 +69,16 @@ beforeEach(() => {
 
 describe("the card", () => {
   it.each([
-    ["an agent", agentSession, ["card-picture", "card-name", "card-email", "card-phone", "card-level", "card-coins", "card-experience"]],
-    ["a citizen", citizenSession, ["card-name", "card-email", "card-phone", "card-coins", "card-experience", "card-level"]],
+    [
+      "an agent",
+      agentSession,
+      ["card-picture", "card-name", "card-email", "card-phone", "card-level", "card-coins", "card-experience"],
+    ],
+    [
+      "a citizen",
+      citizenSession,
+      ["card-name", "card-email", "card-phone", "card-coins", "card-experience", "card-level"],
+    ],
   ])("of %s has its rows in its order", async (_who, user, rows) => {
     await renderPage({ user });
     expect(cardRows()).toEqual(rows);
@@ -79,8 +95,13 @@ describe("the card", () => {
   });
 
   it("takes the item base for an agent without an avatar in use", async () => {
-    await renderPage({ user: agentSession, answers: answersFor({ User: () => ({ data: { user: { ...agentProfile, point: null } } }) }) });
-    expect(screen.getByTestId("card-picture").props.source.uri).toMatch(/\/img\/avatars\/base\/base_AGENT_created\.png$/);
+    await renderPage({
+      user: agentSession,
+      answers: answersFor({ User: () => ({ data: { user: { ...agentProfile, point: null } } }) }),
+    });
+    expect(screen.getByTestId("card-picture").props.source.uri).toMatch(
+      /\/img\/avatars\/base\/base_AGENT_created\.png$/,
+    );
   });
 
   it("shows zeros until the answers arrive, then level 1 and no next level for an answer without a level", async () => {
@@ -149,7 +170,11 @@ describe("the links", () => {
   });
 
   it.each<[string, Answers, typeof citizenSession | null]>([
-    ["the profile query failed", answersFor({ Citizen: () => ({ errors: [{ message: "down", code: 50000, statusCode: 500 }] }) }), citizenSession],
+    [
+      "the profile query failed",
+      answersFor({ Citizen: () => ({ errors: [{ message: "down", code: 50000, statusCode: 500 }] }) }),
+      citizenSession,
+    ],
     ["nobody is signed in", answersFor(), null],
   ])("are not offered when %s", async (_case, answers, user) => {
     const { server } = await renderPage({ answers, user });

@@ -5,17 +5,25 @@ import { MyAvatar } from "../MyAvatar";
 import { bought, renderProfile } from "./profileHarness";
 
 const header = jest.fn();
-const reply = (overrides: Record<string, unknown>): Answer => ({ data: { setAvatarUsed: bought(overrides).getBuyedItems } });
+const reply = (overrides: Record<string, unknown>): Answer => ({
+  data: { setAvatarUsed: bought(overrides).getBuyedItems },
+});
 
-async function renderAvatar(overrides: Record<string, unknown> = {}, setAvatarUsed: () => Answer | Promise<Answer> = () => reply({ item_used_id: 3 })) {
-  return renderProfile(<MyAvatar header={header} />, { answers: { getBuyedItems: () => ({ data: bought(overrides) }), setAvatarUsed } });
+async function renderAvatar(
+  overrides: Record<string, unknown> = {},
+  setAvatarUsed: () => Answer | Promise<Answer> = () => reply({ item_used_id: 3 }),
+) {
+  return renderProfile(<MyAvatar header={header} />, {
+    answers: { getBuyedItems: () => ({ data: bought(overrides) }), setAvatarUsed },
+  });
 }
 
 const cells = () => screen.queryAllByTestId(/^avatar-\d/).map((cell) => cell.props.testID);
 const pill = () => screen.getByTestId("avatar-name").props.children;
 const tap = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
 const use = () => fireEvent.press(screen.getByRole("button", { name: /use_this_avatar-button/ }));
-const mutations = (server: { sent: { name?: string; variables: unknown }[] }) => server.sent.filter(({ name }) => name === "setAvatarUsed");
+const mutations = (server: { sent: { name?: string; variables: unknown }[] }) =>
+  server.sent.filter(({ name }) => name === "setAvatarUsed");
 
 it("marks the avatar in use, names it, and has nothing to send", async () => {
   const { server } = await renderAvatar();

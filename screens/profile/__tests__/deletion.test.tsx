@@ -62,7 +62,8 @@ describe("the deletion dialog", () => {
 
   const typeWord = (text: string) => fireEvent.changeText(screen.getByLabelText("delMyAccount_modalTitle"), text);
   const pressDelete = () => fireEvent.press(screen.getByRole("button", { name: /delMyAccount_inputValue/ }));
-  const deletions = (server: { sent: { name?: string }[] }) => server.sent.filter(({ name }) => name === "deleteMyAccountWithSSO");
+  const deletions = (server: { sent: { name?: string }[] }) =>
+    server.sent.filter(({ name }) => name === "deleteMyAccountWithSSO");
 
   beforeEach(async () => {
     alertFake.reset();
@@ -85,10 +86,17 @@ describe("the deletion dialog", () => {
     expect(server.sent.map(({ name, variables }) => [name, variables])).toEqual([["Citizen", { id: 1 }]]);
     await typeWord(" DelMyAccount_InputValue ");
     await pressDelete();
-    expect(server.sent[1]).toEqual({ name: "deleteMyAccountWithSSO", variables: { confirmation: " DelMyAccount_InputValue " } });
+    expect(server.sent[1]).toEqual({
+      name: "deleteMyAccountWithSSO",
+      variables: { confirmation: " DelMyAccount_InputValue " },
+    });
     expect(server.mutate.mock.calls[0][0]).toMatchObject({ fetchPolicy: "no-cache" });
     expect(vibrationFake.durations).toEqual([250]);
-    expect(alertFake.last()).toMatchObject({ title: WORD, message: "delMyAccount_done", options: { cancelable: false } });
+    expect(alertFake.last()).toMatchObject({
+      title: WORD,
+      message: "delMyAccount_done",
+      options: { cancelable: false },
+    });
     await act(async () => alertFake.press("ok"));
     expect(store.getState().modal.isDeleteMyAccountOpen).toBe(false);
     expect(store.getState().user).toBeNull();
@@ -115,7 +123,12 @@ describe("the deletion dialog", () => {
     const { store } = await renderDialog(() => deleted(code));
     await typeWord(WORD);
     await pressDelete();
-    expect(alertFake.last()).toMatchObject({ title: "error", message, buttons: [{ text: "ok" }], options: { cancelable: false } });
+    expect(alertFake.last()).toMatchObject({
+      title: "error",
+      message,
+      buttons: [{ text: "ok" }],
+      options: { cancelable: false },
+    });
     expect(vibrationFake.durations).toEqual([250]);
     expect(store.getState().user).not.toBeNull();
     expect(screen.getByLabelText("delMyAccount_modalTitle").props.value).toBe(WORD);
@@ -123,7 +136,9 @@ describe("the deletion dialog", () => {
 
   it("shows nothing when the request fails, and can send again", async () => {
     let calls = 0;
-    const { server } = await renderDialog(() => (++calls === 1 ? Promise.reject(new TypeError("Network request failed")) : deleted(2)));
+    const { server } = await renderDialog(() =>
+      ++calls === 1 ? Promise.reject(new TypeError("Network request failed")) : deleted(2),
+    );
     await typeWord(WORD);
     await pressDelete();
     expect(alertFake.shown).toEqual([]);

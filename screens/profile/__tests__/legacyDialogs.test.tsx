@@ -35,7 +35,10 @@ describe("the older shop dialog", () => {
   it("mounts with the store's flag, shows 3 coins until the reply, and buys nothing but the credit held", async () => {
     const reply = heldAnswer({ data: catalog([shopItem(1, "base", 0), shopItem(2, "explorer", 50)], 80) });
     const { server, store } = await renderProfile(<Modal />, {
-      answers: { getItemsByRoles: reply.answer, buyItems: () => ({ data: { buyItems: catalog([], 80).getItemsByRoles } }) },
+      answers: {
+        getItemsByRoles: reply.answer,
+        buyItems: () => ({ data: { buyItems: catalog([], 80).getItemsByRoles } }),
+      },
     });
     await act(async () => store.dispatch(openModal(MODAL_TYPE.SHOP)));
     expect(screen.getByText("Crédits: 3")).toBeTruthy();
@@ -57,7 +60,11 @@ describe("the older avatar dialog", () => {
     const { server } = await renderProfile(<AvatarModal closing={jest.fn()} />, {
       answers: { getBuyedItems: () => ({ data: bought({ item_used_id: 3 }) }), setAvatarUsed: () => ({ data: null }) },
     });
-    expect(screen.queryAllByTestId(/^legacy-cell-/).map((cell) => cell.props.testID)).toEqual(["legacy-cell-1", "legacy-cell-2", "legacy-cell-3-framed"]);
+    expect(screen.queryAllByTestId(/^legacy-cell-/).map((cell) => cell.props.testID)).toEqual([
+      "legacy-cell-1",
+      "legacy-cell-2",
+      "legacy-cell-3-framed",
+    ]);
     await fireEvent.press(screen.getByRole("button", { name: /Utiliser cet avatar/ }));
     expect(server.sent.map(({ name }) => name)).toEqual(["getBuyedItems"]);
   });
@@ -93,7 +100,9 @@ describe("the older my-account dialog", () => {
     await type("form_password-label", "Secret-123");
     await type("form_confirmPassword-label", "Secret-123");
     await save();
-    expect(server.sent.at(-1)?.variables).toMatchObject({ citizen: { password: "Secret-123", email: "citizen@pavora.test", type: "SCHOOL" } });
+    expect(server.sent.at(-1)?.variables).toMatchObject({
+      citizen: { password: "Secret-123", email: "citizen@pavora.test", type: "SCHOOL" },
+    });
     expect(alertFake.last()?.title).toBe("myAccountAlert_editUser-title");
     expect(screen.getByLabelText("form_password-label").props.value).toBe("");
     await save();
@@ -117,4 +126,3 @@ describe("the older my-account dialog", () => {
     expect(screen.queryByTestId("dialog-MyAccountModal")).toBeNull();
   });
 });
-

@@ -20,7 +20,18 @@ it("keeps the new password out of the persisted cache", async () => {
       <MyPassword header={jest.fn()} />
     </MemoryRouter>
   );
-  const answers = { User: { userWithSSO: { __typename: "User", id: "11", lastName: "Lambert", firstName: "Julien", email: "agent@pavora.test", phone: null } } };
+  const answers = {
+    User: {
+      userWithSSO: {
+        __typename: "User",
+        id: "11",
+        lastName: "Lambert",
+        firstName: "Julien",
+        email: "agent@pavora.test",
+        phone: null,
+      },
+    },
+  };
   const { persisted, received } = await persistedAfter(page, answers, async () => {
     await fireEvent.changeText(screen.getByLabelText("form_password-label"), PASSWORD);
     await fireEvent.changeText(screen.getByLabelText("form_confirmPassword-label"), PASSWORD);

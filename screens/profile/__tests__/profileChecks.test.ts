@@ -9,29 +9,55 @@ const citizen: ProfileFields = {
   phone: "0470 12 34 56",
   type: "CITIZEN",
 };
-const agent: ProfileFields = { id: "11", firstName: "Julien", lastName: "Lambert", email: "agent@pavora.test", phone: "081 24 60 11" };
+const agent: ProfileFields = {
+  id: "11",
+  firstName: "Julien",
+  lastName: "Lambert",
+  email: "agent@pavora.test",
+  phone: "081 24 60 11",
+};
 
 describe("the informations checks, in the order shown", () => {
   it.each<[string, ProfileFields, boolean, string[]]>([
     ["a valid citizen", citizen, false, []],
     ["a valid agent", agent, true, []],
     ["a first name of blanks only", { ...citizen, firstName: "   " }, false, []],
-    ["an empty last name and an invalid e-mail", { ...citizen, lastName: "", email: "no-at-sign" }, false, ["form_lastNameRequired-error", "form_emailInvalid-error"]],
+    [
+      "an empty last name and an invalid e-mail",
+      { ...citizen, lastName: "", email: "no-at-sign" },
+      false,
+      ["form_lastNameRequired-error", "form_emailInvalid-error"],
+    ],
     ["an empty e-mail", { ...citizen, email: "" }, false, ["form_emailRequired-error", "form_emailInvalid-error"]],
-    ["a citizen without type and phone", { ...citizen, type: null, phone: "" }, false, ["form_typeRequired-error", "form_phoneRequired-error", "form_phoneInvalid-error"]],
+    [
+      "a citizen without type and phone",
+      { ...citizen, type: null, phone: "" },
+      false,
+      ["form_typeRequired-error", "form_phoneRequired-error", "form_phoneInvalid-error"],
+    ],
     ["an agent with an empty phone", { ...agent, phone: "" }, true, ["form_phoneInvalid-error"]],
     ["an agent without a phone at all", { ...agent, phone: null }, true, ["form_phoneInvalid-error"]],
     ["an agent, whose type is never required", { ...agent, type: undefined }, true, []],
-    ["a phone in another country's format", { ...citizen, phone: "+33 6 12 34 56 78" }, false, ["form_phoneInvalid-error"]],
-    ["every required field missing", { id: "1" }, false, [
-      "form_firstNameRequired-error",
-      "form_lastNameRequired-error",
-      "form_emailRequired-error",
-      "form_typeRequired-error",
-      "form_phoneRequired-error",
-      "form_emailInvalid-error",
-      "form_phoneInvalid-error",
-    ]],
+    [
+      "a phone in another country's format",
+      { ...citizen, phone: "+33 6 12 34 56 78" },
+      false,
+      ["form_phoneInvalid-error"],
+    ],
+    [
+      "every required field missing",
+      { id: "1" },
+      false,
+      [
+        "form_firstNameRequired-error",
+        "form_lastNameRequired-error",
+        "form_emailRequired-error",
+        "form_typeRequired-error",
+        "form_phoneRequired-error",
+        "form_emailInvalid-error",
+        "form_phoneInvalid-error",
+      ],
+    ],
     ["an e-mail in capitals", { ...citizen, email: "Citizen@Pavora.TEST" }, false, []],
   ])("%s", (_case, fields, isUserPro, errors) => {
     expect(informationsErrors(fields, isUserPro)).toEqual(errors);
@@ -53,7 +79,9 @@ describe("the new password's checks", () => {
   it("come between the required fields and the patterns in the my-account dialog", () => {
     const values = { ...citizen, email: "invalid", password: "Secret-123", confirmPassword: "" };
     expect(myAccountErrors(values, false)).toEqual(["form_confirmPasswordRequired-error", "form_emailInvalid-error"]);
-    expect(myAccountErrors({ id: "1", password: "", confirmPassword: "" }, false)[0]).toBe("form_firstNameRequired-error");
+    expect(myAccountErrors({ id: "1", password: "", confirmPassword: "" }, false)[0]).toBe(
+      "form_firstNameRequired-error",
+    );
   });
 });
 
@@ -64,10 +92,23 @@ describe("the update record", () => {
       { ...citizen, firstName: " Cam ", email: "Cam@Pavora.Test" },
       false,
       "",
-      { id: "1", lastName: "Dubois", firstName: " Cam ", phone: "0470 12 34 56", email: "cam@pavora.test", type: "CITIZEN" },
+      {
+        id: "1",
+        lastName: "Dubois",
+        firstName: " Cam ",
+        phone: "0470 12 34 56",
+        email: "cam@pavora.test",
+        type: "CITIZEN",
+      },
     ],
     ["a citizen without a type", { ...citizen, type: null }, false, "", { type: "CITIZEN" }],
-    ["a citizen of a type outside the list, sent back unchanged", { ...citizen, type: "LEGACY" }, false, "", { type: "LEGACY" }],
+    [
+      "a citizen of a type outside the list, sent back unchanged",
+      { ...citizen, type: "LEGACY" },
+      false,
+      "",
+      { type: "LEGACY" },
+    ],
     ["an agent: no type", { ...agent, type: "CITIZEN" }, true, "", { type: undefined }],
     ["a new password, as typed", citizen, false, " Secret ", { password: " Secret " }],
     ["no password when none was typed", citizen, false, "", { password: undefined }],
@@ -78,7 +119,15 @@ describe("the update record", () => {
   });
 
   it("holds exactly the fields of its kind, in their order", () => {
-    expect(Object.keys(profileInput(citizen, false, "Secret-123"))).toEqual(["id", "lastName", "firstName", "phone", "email", "type", "password"]);
+    expect(Object.keys(profileInput(citizen, false, "Secret-123"))).toEqual([
+      "id",
+      "lastName",
+      "firstName",
+      "phone",
+      "email",
+      "type",
+      "password",
+    ]);
     expect(Object.keys(profileInput(agent, true))).toEqual(["id", "lastName", "firstName", "phone", "email"]);
   });
 });

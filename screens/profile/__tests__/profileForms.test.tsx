@@ -9,12 +9,21 @@ import { agentProfile, agentSession, citizenProfile, renderProfile, type Answers
 
 const header = jest.fn();
 const saved = () => ({ data: { updateCitizenWithSSO: citizenProfile } });
-const savedAgent = () => ({ data: { userWithSSO: { __typename: "User", id: "11", lastName: "L", firstName: "F", email: "e", phone: "p" } } });
-const answersWith = (answer: () => Answer | Promise<Answer>): Answers => ({ UpdateCitizenWithSSO: answer, User: answer });
+const savedAgent = () => ({
+  data: { userWithSSO: { __typename: "User", id: "11", lastName: "L", firstName: "F", email: "e", phone: "p" } },
+});
+const answersWith = (answer: () => Answer | Promise<Answer>): Answers => ({
+  UpdateCitizenWithSSO: answer,
+  User: answer,
+});
 
 type Page = typeof MyAccountInformations;
 
-async function renderPage(Page: Page, state: unknown, answers: Answers = { UpdateCitizenWithSSO: saved, User: savedAgent }) {
+async function renderPage(
+  Page: Page,
+  state: unknown,
+  answers: Answers = { UpdateCitizenWithSSO: saved, User: savedAgent },
+) {
   return renderProfile(<Page header={header} />, { answers, state, user: agentSession });
 }
 
@@ -23,7 +32,8 @@ const save = async () => {
   await fireEvent.press(screen.getByRole("button", { name: /myAccount_save-button/ }));
   await act(async () => undefined);
 };
-const sentVariables = (server: { sent: { variables: Record<string, unknown> }[] }) => server.sent.map(({ variables }) => variables);
+const sentVariables = (server: { sent: { variables: Record<string, unknown> }[] }) =>
+  server.sent.map(({ variables }) => variables);
 
 beforeEach(() => {
   alertFake.reset();
@@ -43,7 +53,16 @@ describe("the informations page", () => {
     await save();
     expect(server.sent.map(({ name }) => name)).toEqual(["UpdateCitizenWithSSO"]);
     expect(sentVariables(server)).toEqual([
-      { citizen: { id: "1", lastName: "Dubois", firstName: "Cam", phone: "0470 12 34 56", email: "cam@pavora.test", type: "SCHOOL" } },
+      {
+        citizen: {
+          id: "1",
+          lastName: "Dubois",
+          firstName: "Cam",
+          phone: "0470 12 34 56",
+          email: "cam@pavora.test",
+          type: "SCHOOL",
+        },
+      },
     ]);
     expect(alertFake.last()).toMatchObject({
       title: "myAccountAlert_editUser-title",
@@ -64,7 +83,15 @@ describe("the informations page", () => {
     expect(server.sent).toEqual([
       {
         name: "User",
-        variables: { user: { id: "11", lastName: "Lambert", firstName: "Julien", phone: "081 24 60 11", email: "agent@pavora.test" } },
+        variables: {
+          user: {
+            id: "11",
+            lastName: "Lambert",
+            firstName: "Julien",
+            phone: "081 24 60 11",
+            email: "agent@pavora.test",
+          },
+        },
       },
     ]);
   });
@@ -84,7 +111,11 @@ describe("the informations page", () => {
     ["an address already registered", () => refusal(40024), "emailAlreadyRegistered-error"],
     ["a code outside the table", () => refusal(40399), "myAccount_editUserError-error"],
     ["no network", () => Promise.reject(new TypeError("Network request failed")), "myAccount_editUserError-error"],
-    ["an expired sign-in", () => ({ errors: [{ message: "expired", code: 40100, statusCode: 401 }] }), "errorSessionExpired"],
+    [
+      "an expired sign-in",
+      () => ({ errors: [{ message: "expired", code: 40100, statusCode: 401 }] }),
+      "errorSessionExpired",
+    ],
   ])("shows %s's message and keeps what was typed", async (_case, answer, message) => {
     await renderPage(MyAccountInformations, citizenRoute, answersWith(answer));
     await type("form_firstName-label", "Cam");
@@ -144,7 +175,11 @@ describe("the password page", () => {
   });
 
   it("shows the table's message for a refused password and keeps both fields", async () => {
-    await renderPage(MyPassword, route, answersWith(() => refusal(40030)));
+    await renderPage(
+      MyPassword,
+      route,
+      answersWith(() => refusal(40030)),
+    );
     await type("form_password-label", "short");
     await type("form_confirmPassword-label", "short");
     await save();

@@ -10,10 +10,30 @@ import type { SessionUser } from "../../../app/reducers/sessionUser";
 import { NetworkProvider } from "../../../platform/network";
 import { fakeServer, type Answer } from "../../account/__tests__/accountHarness";
 
-export const citizenSession: SessionUser = { id: "1", token: "a.b.c", username: "Camille Dubois", roles: [], organisationId: null, logged: true };
-export const agentSession: SessionUser = { id: "11", token: "d.e.f", username: "Julien Lambert", roles: ["AGENT"], organisationId: "1", logged: true };
+export const citizenSession: SessionUser = {
+  id: "1",
+  token: "a.b.c",
+  username: "Camille Dubois",
+  roles: [],
+  organisationId: null,
+  logged: true,
+};
+export const agentSession: SessionUser = {
+  id: "11",
+  token: "d.e.f",
+  username: "Julien Lambert",
+  roles: ["AGENT"],
+  organisationId: "1",
+  logged: true,
+};
 
-const item = (id: number, name: string, price = 0) => ({ __typename: "AvatarItem", id, name, price, img_url: `/img/avatars/${name}/${name}.png` });
+const item = (id: number, name: string, price = 0) => ({
+  __typename: "AvatarItem",
+  id,
+  name,
+  price,
+  img_url: `/img/avatars/${name}/${name}.png`,
+});
 
 export const agentProfile = {
   __typename: "User",
@@ -58,7 +78,9 @@ export const shopItem = (id: number, name: string, price: number, isBought = fal
   bought: isBought,
 });
 
-export const catalog = (items: object[], credit: number) => ({ getItemsByRoles: { __typename: "ShopCatalog", items, credit } });
+export const catalog = (items: object[], credit: number) => ({
+  getItemsByRoles: { __typename: "ShopCatalog", items, credit },
+});
 
 export type Answers = Record<string, (variables: Record<string, unknown>) => Answer | Promise<Answer>>;
 
@@ -75,7 +97,10 @@ export interface PageOptions {
 }
 
 /** Draws `ui` as the app does: store, client over a fake server, network provider, router on `path`. */
-export async function renderProfile(ui: ReactElement, { answers = {}, user = citizenSession, path = "/page", state }: PageOptions = {}) {
+export async function renderProfile(
+  ui: ReactElement,
+  { answers = {}, user = citizenSession, path = "/page", state }: PageOptions = {},
+) {
   const server = fakeServer(answers);
   const store = createAppStore();
   if (user) store.dispatch(setUser(user));

@@ -27,7 +27,14 @@ describe("the cart", () => {
     ["one free avatar", selected(FREE), 25, "buy_one_avatar-text (0 pavCoins_available-txt)", 1, false],
     ["two free avatars", selected(FREE, FREE2), 0, "buy_many_avatar-text (0 pavCoins_available-txt)", 2, false],
     ["one priced avatar", selected(X), 25, "buy_one_avatar-text (10 pavCoins_available-txt)", 1, false],
-    ["a free avatar after a priced one", [...selected(B), ...selected(FREE)], 25, "buy_many_avatar-text (20 pavCoins_available-txt)", 2, false],
+    [
+      "a free avatar after a priced one",
+      [...selected(B), ...selected(FREE)],
+      25,
+      "buy_many_avatar-text (20 pavCoins_available-txt)",
+      2,
+      false,
+    ],
     ["more than the credit", selected(X, B), 25, "buy_many_avatar-text (30 pavCoins_available-txt)", 2, true],
     ["exactly the credit", selected(X, B), 30, "buy_many_avatar-text (30 pavCoins_available-txt)", 2, false],
   ])("with %s", (_case, items, credit, label, count, overCredit) => {
@@ -42,9 +49,13 @@ describe("the cart", () => {
 });
 
 describe("the shop page", () => {
-  const bought = (items: ShopItem[], credit: number): Answer => ({ data: { buyItems: catalog(items, credit).getItemsByRoles } });
+  const bought = (items: ShopItem[], credit: number): Answer => ({
+    data: { buyItems: catalog(items, credit).getItemsByRoles },
+  });
 
-  async function renderShop(buyItems: () => Answer | Promise<Answer> = () => bought([{ ...X, bought: true }, A, B, Y], 15)) {
+  async function renderShop(
+    buyItems: () => Answer | Promise<Answer> = () => bought([{ ...X, bought: true }, A, B, Y], 15),
+  ) {
     return renderProfile(<MyShop header={jest.fn()} />, {
       answers: { getItemsByRoles: () => ({ data: catalog([A, X, B, Y, OWNED], 25) }), buyItems },
     });
@@ -57,7 +68,13 @@ describe("the shop page", () => {
 
   it("lists the avatars by price, marks the bought ones, and shows the credit", async () => {
     await renderShop();
-    expect(cells()).toEqual(["avatar-2-plain", "avatar-4-plain", "avatar-3-plain", "avatar-1-plain", "avatar-7-marked"]);
+    expect(cells()).toEqual([
+      "avatar-2-plain",
+      "avatar-4-plain",
+      "avatar-3-plain",
+      "avatar-1-plain",
+      "avatar-7-marked",
+    ]);
     expect(screen.getByTestId("shop-credit").props.children).toBe(25);
     expect(buyButton()).toBeNull();
   });
@@ -88,7 +105,12 @@ describe("the shop page", () => {
     await fireEvent.press(buyButton()!);
     expect(server.sent[1]).toEqual({
       name: "buyItems",
-      variables: { itemsBought: { items: [{ id: 2, name: "x", img_url: "/img/avatars/x/x.png", price: 10, bought: true }], credit: 25 } },
+      variables: {
+        itemsBought: {
+          items: [{ id: 2, name: "x", img_url: "/img/avatars/x/x.png", price: 10, bought: true }],
+          credit: 25,
+        },
+      },
     });
     expect(screen.getByTestId("shop-credit").props.children).toBe(15);
     expect(cells()).toEqual(["avatar-2-marked", "avatar-4-plain", "avatar-3-plain", "avatar-1-plain"]);
@@ -97,7 +119,10 @@ describe("the shop page", () => {
 
   it("shows a free avatar's buy block and buys it", async () => {
     const { server } = await renderProfile(<MyShop header={jest.fn()} />, {
-      answers: { getItemsByRoles: () => ({ data: catalog([FREE, X], 0) }), buyItems: () => bought([{ ...FREE, bought: true }, X], 0) },
+      answers: {
+        getItemsByRoles: () => ({ data: catalog([FREE, X], 0) }),
+        buyItems: () => bought([{ ...FREE, bought: true }, X], 0),
+      },
     });
     await tap(FREE);
     await fireEvent.press(buyButton()!);
