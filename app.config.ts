@@ -15,7 +15,8 @@ function requireHttps(name: string, value: string): void {
   } catch {
     // not an address at all: refused below like any other non-HTTPS value
   }
-  if (protocol !== "https:") refuse(`${name} must be an https:// address in a PRODUCTION build, not ${JSON.stringify(value)}`);
+  if (protocol !== "https:")
+    refuse(`${name} must be an https:// address in a PRODUCTION build, not ${JSON.stringify(value)}`);
 }
 
 /**
@@ -72,7 +73,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
     permissions: ["android.permission.VIBRATE"],
     // The native map view needs its provider's key on Android; it is a setting, never in the code.
-    ...(process.env.ANDROID_MAPS_API_KEY ? { config: { googleMaps: { apiKey: process.env.ANDROID_MAPS_API_KEY } } } : {}),
+    ...(process.env.ANDROID_MAPS_API_KEY
+      ? { config: { googleMaps: { apiKey: process.env.ANDROID_MAPS_API_KEY } } }
+      : {}),
   },
   web: {
     favicon: "./assets/images/icon.png",

@@ -24,6 +24,15 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ["dist/*", "dist-android/*", "dist-bench/*", "dist-bench-lists/*", "node_modules/*", "test-results/*", "playwright-report/*", ".expo/*"],
+    ignores: [
+      "dist/*",
+      "dist-android/*",
+      "dist-bench/*",
+      "dist-bench-lists/*",
+      "node_modules/*",
+      "test-results/*",
+      "playwright-report/*",
+      ".expo/*",
+    ],
   },
 ]);

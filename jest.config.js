@@ -44,7 +44,13 @@ module.exports = {
       transform,
       transformIgnorePatterns,
       testMatch: ["<rootDir>/**/*.test.ts?(x)"],
-      testPathIgnorePatterns: ["/node_modules/", "<rootDir>/devserver/", "\\.node\\.test\\.ts$", "<rootDir>/e2e/", "<rootDir>/dist"],
+      testPathIgnorePatterns: [
+        "/node_modules/",
+        "<rootDir>/devserver/",
+        "\\.node\\.test\\.ts$",
+        "<rootDir>/e2e/",
+        "<rootDir>/dist",
+      ],
     },
     {
       displayName: "node",

@@ -13,10 +13,10 @@ jest.mock("./platform/toast", () => require("./test/fakes/toast"));
 jest.mock("./platform/backKey", () => require("./test/fakes/backKey"));
 jest.mock("./platform/alert", () => require("./test/fakes/alert"));
 jest.mock("./platform/vibration", () => require("./test/fakes/vibration"));
+jest.mock("./platform/urlOpener", () => require("./test/fakes/urlOpener"));
 
 jest.mock("./platform/location", () => require("./test/fakes/location"));
 jest.mock("./platform/mapView", () => require("./test/fakes/mapView"));
 jest.mock("./platform/datePicker", () => require("./test/fakes/datePicker"));
 jest.mock("./platform/imagePicker", () => require("./test/fakes/imagePicker"));
 jest.mock("./platform/geocoder", () => require("./test/fakes/geocoder"));
-jest.mock("./platform/urlOpener", () => require("./test/fakes/urlOpener"));

@@ -14,6 +14,7 @@ import { rootView } from "./renderDecision";
 import { RouteTable } from "./routes";
 import { changeLanguage, fetchStartupData, startTranslations } from "./startup";
 import { Drawer } from "../components/Drawer";
+import { RootErrorBoundary } from "../components/ErrorBoundary";
 import { HeaderBar } from "../components/HeaderBar";
 import { Modal } from "../components/Modal";
 import { Splash } from "../components/Splash";
@@ -26,6 +27,14 @@ import { AlertHost } from "../platform/alert";
 const VERSION = "2.0.1";
 
 export default function App() {
+  return (
+    <RootErrorBoundary>
+      <AppRoot />
+    </RootErrorBoundary>
+  );
+}
+
+function AppRoot() {
   const [isAppReady, setIsAppReady] = useState(false);
   const [isI18nInitialized, setIsI18nInitialized] = useState(false);
   const [isFontLoaded, setIsFontLoaded] = useState(false);
@@ -35,6 +44,10 @@ export default function App() {
   const [header, setHeader] = useState<HeaderDescriptor>(initialHeader);
 
   useEffect(() => {
+    // Started at once rather than after the translations: the fonts are local files and need
+    // nothing from the steps before them, so the splash can end one font load sooner.
+    const fonts = loadFonts(Fonts);
+    fonts.catch(() => undefined);
     (async () => {
       // Once, for the start-up fetch; afterwards connectivity comes from the provider.
       if (await fetchConnectivity()) await fetchStartupData(client);
@@ -49,7 +62,7 @@ export default function App() {
           })
           .catch((error: unknown) => console.warn("Translations failed to initialise", error));
       }
-      await loadFonts(Fonts);
+      await fonts;
       setIsFontLoaded(true);
     })().catch((error: unknown) => console.warn("Start-up failed", error));
   }, []);

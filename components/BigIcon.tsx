@@ -35,7 +35,14 @@ export function BigIcon({ icon, color }: BigIconProps) {
         style={[styles.marker, { left: centre - 35 }]}
         testID="big-icon-marker"
       />
-      <FontAwesome aria-hidden name={icon} size={30} color={tint} style={[styles.inner, { left: centre - 15 }]} testID="big-icon-inner" />
+      <FontAwesome
+        aria-hidden
+        name={icon}
+        size={30}
+        color={tint}
+        style={[styles.inner, { left: centre - 15 }]}
+        testID="big-icon-inner"
+      />
     </View>
   );
 }

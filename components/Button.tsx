@@ -1,15 +1,7 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { Children, type ComponentProps, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { withSound, type SoundSet } from "./SoundSet";
 import { Colors } from "../app/constants/colors";
@@ -81,8 +73,12 @@ export function ButtonIntern({ icon, children, color = "orange", loading = false
   };
   return (
     <View style={[styles.face, faceStyle]} testID="button-face">
-      {icon && !loading ? <FontAwesome aria-hidden name={icon} size={18} color={face.label} style={styles.icon} /> : null}
-      {loading ? <ActivityIndicator size="small" color={face.label} style={styles.icon} testID="button-spinner" /> : null}
+      {icon && !loading ? (
+        <FontAwesome aria-hidden name={icon} size={18} color={face.label} style={styles.icon} />
+      ) : null}
+      {loading ? (
+        <ActivityIndicator size="small" color={face.label} style={styles.icon} testID="button-spinner" />
+      ) : null}
       {isText(children) ? (
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: face.label }]}>
           {children}

@@ -1,5 +1,4 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
-import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Animated, Image, Pressable, ScrollView, Text, View, useWindowDimensions } from "react-native";
@@ -11,7 +10,7 @@ import { StorageKeys } from "../app/constants/storageKeys";
 import { useHistory } from "../app/navigation";
 import { MODAL_TYPE, openModal, removeUser, setUser } from "../app/reducers";
 import { useAppDispatch, useAppSelector } from "../app/reducers/store";
-import { signOut } from "../app/signOut";
+import { useLogout } from "../app/useLogout";
 import { readStored } from "../app/storage/storedRecords";
 import { alert } from "../platform/alert";
 import { Fling } from "../platform/fling";
@@ -43,7 +42,6 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const history = useHistory();
-  const client = useApolloClient();
   const { isConnected } = useNetwork();
   const { width, height } = useWindowDimensions();
 
@@ -86,24 +84,10 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
     }
   }, [open, opacity, offset, verifyUser]);
 
-  const logout = async () => {
+  // A read of the stored record still on its way must not bring the user back.
+  const { logoutAsker } = useLogout(() => {
     readGeneration.current += 1;
-    await signOut(dispatch, client);
-    history.replace("/");
-    vibrate(VIBRATION_MS);
-  };
-
-  const logoutAsker = () => {
-    alert(
-      t("alert_disconnect-title"),
-      t("alert_disconnect-txt"),
-      [
-        { text: t("cancel-button"), style: "cancel" },
-        { text: t("disconnect-link"), onPress: () => void logout() },
-      ],
-      { cancelable: false },
-    );
-  };
+  });
 
   const openLogin = () => {
     vibrate(VIBRATION_MS);
@@ -152,7 +136,12 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
               <Pressable accessibilityRole="button" accessibilityLabel="logo" onPress={() => goTo("/")}>
                 <Image source={Images.logo} style={menuStyles.logo} resizeMode="contain" />
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="close menu" onPress={drawer} style={menuStyles.close}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="close menu"
+                onPress={drawer}
+                style={menuStyles.close}
+              >
                 <FontAwesome name="times" size={24} color="white" />
               </Pressable>
             </View>
@@ -176,7 +165,12 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
             {drawerEntries(user).map((entry) => {
               const grey = !entry.worksOffline && !isConnected;
               return (
-                <Pressable key={entry.label} accessibilityRole="button" onPress={() => press(entry)} style={menuStyles.entry}>
+                <Pressable
+                  key={entry.label}
+                  accessibilityRole="button"
+                  onPress={() => press(entry)}
+                  style={menuStyles.entry}
+                >
                   <Text
                     style={[
                       menuStyles.entryText,

@@ -30,7 +30,8 @@ interface HeaderBarState {
 }
 
 // Only these kinds give the hardware back key the meaning of their on-screen control.
-const takesBackKey = (back: HeaderDescriptor["back"]) => back === ENUM_BACKBUTTON.BACK || back === ENUM_BACKBUTTON.CANCEL;
+const takesBackKey = (back: HeaderDescriptor["back"]) =>
+  back === ENUM_BACKBUTTON.BACK || back === ENUM_BACKBUTTON.CANCEL;
 
 /** The readable kept reports, null when none are kept, undefined when the list cannot be read. */
 async function readCachedIncidents(): Promise<KeptReport[] | null | undefined> {

@@ -2,9 +2,10 @@ import { gql } from "@apollo/client";
 import { useQuery } from "@apollo/client/react";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from "react-native";
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from "react-native";
 
 import { ErrorBox } from "./ErrorBox";
+import { Spinner } from "./Spinner";
 import { Colors } from "../app/constants/colors";
 import { CONTENT_KEYS } from "../app/constants/enums";
 import { StorageKeys } from "../app/constants/storageKeys";
@@ -99,7 +100,7 @@ export function InformationsContent({ informationsType, currentLanguage, isWelco
   }, [currentLanguage]);
 
   const language = currentLanguage || storedLanguage;
-  if (loading) return <ActivityIndicator size="large" color={Colors.orange} style={styles.spinner} testID="content-loading" />;
+  if (loading) return <Spinner testID="content-loading" />;
   if (error) return <ErrorBox message={failureMessage(classifyFailure(error), t)} />;
   const html = pageText(data?.editableContent, language);
   if (!html) return null;
@@ -131,7 +132,6 @@ export const informationsStyles: HtmlTagStyles = {
 };
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 32 },
   fill: { flex: 1 },
   content: { paddingTop: 16, paddingHorizontal: 16 },
   end: { paddingBottom: 80 },

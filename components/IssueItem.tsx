@@ -55,7 +55,12 @@ export function IssueItem({ issue, homeDisplay = false }: IssueItemProps) {
           generatedid={issue.generatedid}
           categoryName={issue.categoryChain?.name}
         />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.address, { width: width - inset }]} testID="issue-address">
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.address, { width: width - inset }]}
+          testID="issue-address"
+        >
           {capitalizeWords(addressLine(issue))}
         </Text>
         <Infos status={issue.status} createdAt={issue.createdAt} />

@@ -3,7 +3,11 @@ import { useTranslation } from "react-i18next";
 import { Label } from "./Label";
 
 const KEYS = {
-  area: { none: "filters_noIssueReportedInthisArea-txt", one: "filters_xIssueReportedInthisArea-txt", many: "filters_xIssuesReportedInthisArea-txt" },
+  area: {
+    none: "filters_noIssueReportedInthisArea-txt",
+    one: "filters_xIssueReportedInthisArea-txt",
+    many: "filters_xIssuesReportedInthisArea-txt",
+  },
   all: { none: "filters_noIssueReported-txt", one: "filters_xIssueReported-txt", many: "filters_xIssuesReported-txt" },
 } as const;
 

@@ -9,6 +9,7 @@ import { Colors } from "../app/constants/colors";
 import { CONTENT_KEYS, CONTENT_TITLE } from "../app/constants/enums";
 import { StorageKeys } from "../app/constants/storageKeys";
 import { readStored } from "../app/storage/storedRecords";
+import { preloadHtmlView } from "../platform/htmlView";
 import { keyValueStore } from "../platform/keyValueStore";
 import { LANGUAGES } from "../translations/languages";
 import { FontFamily, Shades } from "../app/constants/theme";
@@ -37,6 +38,11 @@ export function WelcomeScreen({ changeLang, currentLanguage }: WelcomeScreenProp
       current = false;
     };
   }, []);
+
+  // The message's renderer loads beside its request; the title and buttons do not wait for either.
+  useEffect(() => {
+    if (shown) preloadHtmlView();
+  }, [shown]);
 
   const toggleSwitch = () => setChecked((value) => !value);
 

@@ -30,7 +30,8 @@ const information = (label: string, informationsType: ContentKey): DrawerEntry =
   worksOffline: false,
 });
 
-const holdsAny = (roles: readonly string[], wanted: readonly AgentRole[]) => wanted.some((role) => roles.includes(role));
+const holdsAny = (roles: readonly string[], wanted: readonly AgentRole[]) =>
+  wanted.some((role) => roles.includes(role));
 
 /** The side menu's entries for the signed-in user (or for nobody), from top to bottom. */
 export function drawerEntries(user: SessionUser | null): DrawerEntry[] {

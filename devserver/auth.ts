@@ -43,10 +43,13 @@ export interface TokenClaims {
 }
 
 async function hmacKey(secret: string): Promise<CryptoKey> {
-  return globalThis.crypto.subtle.importKey("raw", Buffer.from(secret, "utf8"), { name: "HMAC", hash: "SHA-256" }, false, [
-    "sign",
-    "verify",
-  ]);
+  return globalThis.crypto.subtle.importKey(
+    "raw",
+    Buffer.from(secret, "utf8"),
+    { name: "HMAC", hash: "SHA-256" },
+    false,
+    ["sign", "verify"],
+  );
 }
 
 export async function signToken(secret: string, subject: string, roles: string[], ttlSeconds: number): Promise<string> {
@@ -64,7 +67,9 @@ export async function verifyToken(secret: string, token: string): Promise<TokenC
   try {
     const { payload } = await jwtVerify(token, await hmacKey(secret), { algorithms: ["HS256"] });
     if (typeof payload.sub !== "string" || typeof payload.exp !== "number") return null;
-    const roles = Array.isArray(payload.roles) ? payload.roles.filter((role): role is string => typeof role === "string") : [];
+    const roles = Array.isArray(payload.roles)
+      ? payload.roles.filter((role): role is string => typeof role === "string")
+      : [];
     return { sub: payload.sub, roles, exp: payload.exp };
   } catch {
     return null;

@@ -40,7 +40,9 @@ async function setTokenTtl(runtime: Runtime, req: IncomingMessage, res: ServerRe
   const seconds = (body as { seconds?: unknown } | null)?.seconds;
   // Negative values are allowed: they issue tokens that are already expired.
   if (typeof seconds !== "number" || !Number.isInteger(seconds) || Math.abs(seconds) > MAX_TTL_SECONDS) {
-    return sendJson(res, 400, { error: `seconds must be a whole number between -${MAX_TTL_SECONDS} and ${MAX_TTL_SECONDS}` });
+    return sendJson(res, 400, {
+      error: `seconds must be a whole number between -${MAX_TTL_SECONDS} and ${MAX_TTL_SECONDS}`,
+    });
   }
   runtime.tokenTtlSeconds = seconds;
   sendJson(res, 200, { seconds });
@@ -58,7 +60,12 @@ async function mailedCode(runtime: Runtime, req: IncomingMessage, res: ServerRes
   sendJson(res, 200, { email: mailed.email, purpose, code, sentAt, expiresAt });
 }
 
-export async function serveDevRoute(runtime: Runtime, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+export async function serveDevRoute(
+  runtime: Runtime,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
   if (!isLoopback(req) || !hasLoopbackHost(req)) {
     return sendJson(res, 403, { error: "Development routes answer local clients only" });
   }

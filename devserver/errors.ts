@@ -38,7 +38,11 @@ function statusOf(extensions: Record<string, unknown>): number {
 
 function withStatus(error: unknown): unknown {
   if (!(error instanceof GraphQLError)) return error;
-  const extensions = { ...error.extensions, statusCode: statusOf(error.extensions), infos: error.extensions.infos ?? null };
+  const extensions = {
+    ...error.extensions,
+    statusCode: statusOf(error.extensions),
+    infos: error.extensions.infos ?? null,
+  };
   return new GraphQLError(error.message, {
     nodes: error.nodes,
     source: error.source,

@@ -7,6 +7,7 @@ import { describeRequest, logRequest } from "./requestLog.ts";
 import { accountsResolvers } from "./resolvers/accounts.ts";
 import type { Context, ResolverMap } from "./resolvers/context.ts";
 import { incidentsResolvers } from "./resolvers/incidents.ts";
+import { profileResolvers } from "./resolvers/profile.ts";
 import { shellResolvers } from "./resolvers/shell.ts";
 import type { Runtime } from "./runtime.ts";
 import { JSONScalar, UploadScalar } from "./scalars.ts";
@@ -20,7 +21,12 @@ export const GRAPHQL_PATH = "/graphql";
 const CORS_HEADERS = ["source", "sourcePrecision", "LANG", "authorization", "content-type"];
 
 /** Every domain's resolvers, for the schema files under `schema/`. */
-const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [shellResolvers, accountsResolvers, incidentsResolvers];
+const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [
+  shellResolvers,
+  accountsResolvers,
+  incidentsResolvers,
+  profileResolvers,
+];
 
 export function schemaTypeDefs(): string[] {
   return readdirSync(SCHEMA_DIR)

@@ -30,7 +30,9 @@ export function logRequest(log: LoggedRequest[], entry: LoggedRequest): void {
 const SECRET_NAME = /password|token/i;
 
 function isFile(value: unknown): value is File {
-  return typeof value === "object" && value !== null && typeof (value as File).arrayBuffer === "function" && "size" in value;
+  return (
+    typeof value === "object" && value !== null && typeof (value as File).arrayBuffer === "function" && "size" in value
+  );
 }
 
 function scrub(value: unknown, path: string, files: LoggedFile[]): unknown {
@@ -50,7 +52,11 @@ function scrub(value: unknown, path: string, files: LoggedFile[]): unknown {
   return value;
 }
 
-export function describeRequest(request: Request, operationName: string | null | undefined, variables: unknown): LoggedRequest {
+export function describeRequest(
+  request: Request,
+  operationName: string | null | undefined,
+  variables: unknown,
+): LoggedRequest {
   const headers: Record<string, string> = {};
   request.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;

@@ -8,7 +8,9 @@ export const JSONScalar = new GraphQLScalarType({
 });
 
 function isFile(value: unknown): value is File {
-  return typeof value === "object" && value !== null && typeof (value as File).arrayBuffer === "function" && "name" in value;
+  return (
+    typeof value === "object" && value !== null && typeof (value as File).arrayBuffer === "function" && "name" in value
+  );
 }
 
 // Files only arrive as variables of a multipart request; they cannot be written inline.

@@ -34,6 +34,8 @@ export interface ResetGrant {
 
 export interface DevState {
   accounts: Account[];
+  /** Ids of deleted accounts, never given again. */
+  retiredAccountIds: number[];
   ssoIdentities: SsoIdentity[];
   mailedCodes: MailedCode[];
   resetGrants: ResetGrant[];
@@ -64,7 +66,8 @@ export async function createSeed(seedPassword: string, options: SeedOptions = {}
   }));
   const incidents = seedIncidents(options.now ?? Date.now(), options.benchIncidents ?? 0);
   const mail = { ssoIdentities, mailedCodes: [], resetGrants: [] };
-  return () => structuredClone({ accounts, ...mail, ...incidents, files: new Map<number, Uint8Array>() });
+  return () =>
+    structuredClone({ accounts, retiredAccountIds: [], ...mail, ...incidents, files: new Map<number, Uint8Array>() });
 }
 
 /** Addresses are compared as a real account server does: without regard to case. */

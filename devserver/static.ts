@@ -49,7 +49,8 @@ function decodedSegments(path: string): string[] | null {
 function serveAvatar(req: IncomingMessage, res: ServerResponse, pathname: string): void {
   const [item, file, ...rest] = decodedSegments(pathname.slice("/img/avatars/".length)) ?? [];
   const stem = file?.endsWith(".png") ? file.slice(0, -".png".length) : null;
-  if (rest.length > 0 || !item || stem === null || (stem !== item && !stem.startsWith(`${item}_`))) return notFoundResponse(res);
+  if (rest.length > 0 || !item || stem === null || (stem !== item && !stem.startsWith(`${item}_`)))
+    return notFoundResponse(res);
   const key = `${item}/${stem}`;
   let picture = avatarCache.get(key);
   if (!picture) {
@@ -187,10 +188,20 @@ function serveReverse(req: IncomingMessage, res: ServerResponse, url: URL): void
   const lon = lonText === "" ? NaN : Number(lonText);
   const headers = { "access-control-allow-origin": "*" };
   if (format !== "jsonv2" && format !== "json") {
-    return sendJson(res, 400, { error: { code: 400, message: "Parameter 'format': only json and jsonv2 are supported" } }, headers);
+    return sendJson(
+      res,
+      400,
+      { error: { code: 400, message: "Parameter 'format': only json and jsonv2 are supported" } },
+      headers,
+    );
   }
   if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
-    return sendJson(res, 400, { error: { code: 400, message: "Parameters 'lat' and 'lon' must be valid coordinates" } }, headers);
+    return sendJson(
+      res,
+      400,
+      { error: { code: 400, message: "Parameters 'lat' and 'lon' must be valid coordinates" } },
+      headers,
+    );
   }
   sendJson(res, 200, reverseGeocode(lat, lon), headers);
 }

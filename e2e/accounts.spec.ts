@@ -28,7 +28,8 @@ async function openSignIn(page: Page, say: Say): Promise<Locator> {
 }
 
 async function fill(dialog: Locator, say: Say, fields: Record<string, string>) {
-  for (const [placeholder, value] of Object.entries(fields)) await dialog.getByPlaceholder(await say(placeholder), { exact: true }).fill(value);
+  for (const [placeholder, value] of Object.entries(fields))
+    await dialog.getByPlaceholder(await say(placeholder), { exact: true }).fill(value);
 }
 
 async function press(dialog: Locator, say: Say, key: string) {
@@ -40,7 +41,9 @@ async function signIn(page: Page, say: Say, dialog: Locator, email: string, pass
   await fill(dialog, say, { "form_emailAddress-label": email, password });
   await press(dialog, say, "login_connect-button");
   const welcome = page.getByRole("alertdialog");
-  await expect(welcome.getByText((await say("alert_welcomeX-title")).replace("{{name}}", name), { exact: true })).toBeVisible();
+  await expect(
+    welcome.getByText((await say("alert_welcomeX-title")).replace("{{name}}", name), { exact: true }),
+  ).toBeVisible();
   await welcome.getByRole("button", { name: await say("ok"), exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -82,7 +85,14 @@ async function expectSignedIn(page: Page, say: Say) {
   await expect((await menu(page)).getByText(await say("disconnect-link"), { exact: true })).toBeVisible();
 }
 
-async function finishSignUp(page: Page, say: Say, devserver: Devserver, dialog: Locator, email: string, password: string) {
+async function finishSignUp(
+  page: Page,
+  say: Say,
+  devserver: Devserver,
+  dialog: Locator,
+  email: string,
+  password: string,
+) {
   await confirmCode(dialog, say, await devserver.mailedCode(email));
   await expect(dialog.getByText(await say("login_confirmAccountValidation-txt"))).toBeVisible();
   await press(dialog, say, "drawer_logIn-link");
@@ -92,7 +102,11 @@ async function finishSignUp(page: Page, say: Say, devserver: Devserver, dialog: 
 }
 
 test.describe("signing up", () => {
-  test("a new citizen signs up with a password, confirms the mailed code and signs in", async ({ page, request, devserver }) => {
+  test("a new citizen signs up with a password, confirms the mailed code and signs in", async ({
+    page,
+    request,
+    devserver,
+  }) => {
     await openApp(page);
     const say = await translator(page, request);
     const dialog = await signUpWithPassword(page, say, "Lea.Martin@Pavora.test");
@@ -116,7 +130,10 @@ test.describe("signing up", () => {
     await finishSignUp(page, say, devserver, dialog, "linked@pavora.test", SEED_PASSWORD);
   });
 
-  test("an address that already has an account here is told so, with the way on to its code", async ({ page, request }) => {
+  test("an address that already has an account here is told so, with the way on to its code", async ({
+    page,
+    request,
+  }) => {
     await openApp(page);
     const say = await translator(page, request);
     const dialog = await openSignUp(page, say);
@@ -143,7 +160,11 @@ test.describe("signing up", () => {
   });
 });
 
-test("a forgotten password is reset with the mailed code and the user ends signed in", async ({ page, request, devserver }) => {
+test("a forgotten password is reset with the mailed code and the user ends signed in", async ({
+  page,
+  request,
+  devserver,
+}) => {
   await openApp(page);
   const say = await translator(page, request);
   await press(await openSignIn(page, say), say, "login_forgotYourPassword-link");
@@ -171,11 +192,21 @@ test("a forgotten password is reset with the mailed code and the user ends signe
   expect(await resetTokens()).toEqual([]);
 
   const sent = await devserver.requests();
-  expect(sent.find((entry) => entry.operationName === "ConfirmPasswordCode")?.variables).toMatchObject({ email: "Citizen@Pavora.test" });
+  expect(sent.find((entry) => entry.operationName === "ConfirmPasswordCode")?.variables).toMatchObject({
+    email: "Citizen@Pavora.test",
+  });
   // Authorised by the reset token, not by a session's token.
-  expect(sent.find((entry) => entry.operationName === "ResetPasswordWithSSO")?.headers.authorization).toMatch(/^Bearer [\w-]+$/);
+  expect(sent.find((entry) => entry.operationName === "ResetPasswordWithSSO")?.headers.authorization).toMatch(
+    /^Bearer [\w-]+$/,
+  );
 
-  await page.getByTestId("drawer").getByText(await say("disconnect-link"), { exact: true }).click();
-  await page.getByRole("alertdialog").getByRole("button", { name: await say("disconnect-link"), exact: true }).click();
+  await page
+    .getByTestId("drawer")
+    .getByText(await say("disconnect-link"), { exact: true })
+    .click();
+  await page
+    .getByRole("alertdialog")
+    .getByRole("button", { name: await say("disconnect-link"), exact: true })
+    .click();
   await signIn(page, say, await openSignIn(page, say), "citizen@pavora.test", "Brand-new-pass", "Camille Dubois");
 });

@@ -24,12 +24,18 @@ const STATE_WORDS: Record<string, string> = { IN_PROGRESS: "inprogress", SOLVED:
 
 /** The map queries the devserver received, in order. */
 async function mapQueries(devserver: Devserver) {
-  const sent = (await devserver.requests()) as unknown as { operationName: string; variables: { region: Region; filter: unknown } }[];
+  const sent = (await devserver.requests()) as unknown as {
+    operationName: string;
+    variables: { region: Region; filter: unknown };
+  }[];
   return sent.filter((request) => request.operationName === "MappedIncidents").map((request) => request.variables);
 }
 
 /** The groups the devserver answers for a region, asked again by the test. */
-async function groupsOf(request: APIRequestContext, region: Region): Promise<{ count: number; incidents: Incident[] }[]> {
+async function groupsOf(
+  request: APIRequestContext,
+  region: Region,
+): Promise<{ count: number; incidents: Incident[] }[]> {
   const query = `query ($region: InputRegion!) {
     mappedIncidents(region: $region, filter: { statuses: [IN_PROGRESS, SOLVED, CLOSED] }) {
       count incidents { id orgacode generatedid status }
@@ -46,7 +52,11 @@ const markers = (page: Page) => page.locator("img.leaflet-marker-icon");
 async function openHome(page: Page) {
   await openApp(page);
   await expect(page.getByTestId("home-map")).toBeVisible();
-  await expect(card(page).getByTestId(/^issue-\d+$/).first()).toBeAttached();
+  await expect(
+    card(page)
+      .getByTestId(/^issue-\d+$/)
+      .first(),
+  ).toBeAttached();
   await expect(card(page).getByTestId("home-card-spinner")).toHaveCount(0);
 }
 
@@ -70,10 +80,16 @@ test("the map shows a marker for each incident that stands alone and a row for e
   await expect(markers(page)).toHaveCount(singles.length);
   for (const incident of singles) {
     const marker = page.locator(`img.leaflet-marker-icon[alt="${incident.orgacode}-${incident.generatedid}"]`);
-    await expect(marker).toHaveAttribute("src", new RegExp(`/img/avatars/([^/]+)/\\1_[A-Za-z_]+_${STATE_WORDS[incident.status]}\\.png$`));
+    await expect(marker).toHaveAttribute(
+      "src",
+      new RegExp(`/img/avatars/([^/]+)/\\1_[A-Za-z_]+_${STATE_WORDS[incident.status]}\\.png$`),
+    );
   }
   await expect(card(page).getByTestId(/^issue-\d+$/)).toHaveCount(all.length);
-  const counter = (await text(request, "filters_xIssuesReportedInthisArea-txt", "en")).replace("{{count}}", String(groups.length));
+  const counter = (await text(request, "filters_xIssuesReportedInthisArea-txt", "en")).replace(
+    "{{count}}",
+    String(groups.length),
+  );
   await expect(card(page).getByText(counter, { exact: true })).toBeVisible();
 });
 
@@ -113,16 +129,27 @@ test("a marker and a row each open the incident's page", async ({ page, request,
 
 test("the report button leads to the report form", async ({ page, request }) => {
   await openHome(page);
-  await card(page).getByRole("button", { name: await text(request, "home_reportAnIssue-button", "en") }).click();
+  await card(page)
+    .getByRole("button", { name: await text(request, "home_reportAnIssue-button", "en") })
+    .click();
   await expect.poll(() => appPath(page)).toBe("/report");
 });
 
-test("offline, the map gives way to its text and no region is queried", async ({ page, context, request, devserver }) => {
+test("offline, the map gives way to its text and no region is queried", async ({
+  page,
+  context,
+  request,
+  devserver,
+}) => {
   await openHome(page);
   await context.setOffline(true);
   await expect(page.getByText(await text(request, "mainNoConnectionMap-txt", "en"), { exact: true })).toBeVisible();
   await expect(page.getByTestId("home-map")).toHaveCount(0);
   // The rows already held stay.
-  await expect(card(page).getByTestId(/^issue-\d+$/).first()).toBeAttached();
+  await expect(
+    card(page)
+      .getByTestId(/^issue-\d+$/)
+      .first(),
+  ).toBeAttached();
   expect(await mapQueries(devserver)).toHaveLength(1);
 });

@@ -7,7 +7,12 @@ const PASSWORD = "Password1!";
 
 test.use({ geolocation: CENTRE, permissions: ["geolocation"], timezoneId: "Europe/Brussels" });
 
-type Variables = { page?: number; pagination?: { limit: number; page: number }; filter?: Record<string, unknown>; year?: number | null };
+type Variables = {
+  page?: number;
+  pagination?: { limit: number; page: number };
+  filter?: Record<string, unknown>;
+  year?: number | null;
+};
 
 const en = (request: APIRequestContext, key: string) => text(request, key, "en");
 
@@ -26,7 +31,10 @@ async function signIn(page: Page, request: APIRequestContext, email: string) {
   await dialog.getByPlaceholder(await en(request, "form_emailAddress-label")).fill(email);
   await dialog.getByPlaceholder(await en(request, "password")).fill(PASSWORD);
   await dialog.getByText(await en(request, "login_connect-button"), { exact: true }).click();
-  await page.getByRole("alertdialog").getByRole("button", { name: await en(request, "ok"), exact: true }).click();
+  await page
+    .getByRole("alertdialog")
+    .getByRole("button", { name: await en(request, "ok"), exact: true })
+    .click();
 }
 
 async function openList(page: Page, request: APIRequestContext, titleKey: string) {
@@ -57,7 +65,11 @@ const LISTS = [
 ];
 
 for (const { titleKey, operation, account } of LISTS) {
-  test(`${operation}: the first page, then the next one at the end of the list`, async ({ page, request, devserver }) => {
+  test(`${operation}: the first page, then the next one at the end of the list`, async ({
+    page,
+    request,
+    devserver,
+  }) => {
     await openApp(page);
     if (account) await signIn(page, request, account);
     await openList(page, request, titleKey);
@@ -89,23 +101,31 @@ test("filtering by status asks again and shows only rows of that status", async 
 
   await page.getByTestId("filters-toggle").click();
   await page.getByRole("checkbox", { name: await en(request, "filters_filterByStatus-txt") }).click();
-  await expect.poll(async () => (await sent(devserver, "myReportedIncidents")).at(-1)?.filter).toEqual({ statuses: ["CREATED"] });
+  await expect
+    .poll(async () => (await sent(devserver, "myReportedIncidents")).at(-1)?.filter)
+    .toEqual({ statuses: ["CREATED"] });
 
   await page.getByTestId("filters-status").click();
   const solved = await en(request, "status_solved-txt");
   await page.getByRole("button", { name: solved, exact: true }).click();
-  await expect.poll(async () => (await sent(devserver, "myReportedIncidents")).at(-1)).toEqual({
-    pagination: { limit: 20, page: 1 },
-    filter: { statuses: ["SOLVED"] },
-    year: null,
-  });
+  await expect
+    .poll(async () => (await sent(devserver, "myReportedIncidents")).at(-1))
+    .toEqual({
+      pagination: { limit: 20, page: 1 },
+      filter: { statuses: ["SOLVED"] },
+      year: null,
+    });
   await expect(page.getByTestId("list-spinner")).toHaveCount(0);
   const shown = await rows(page).getByTestId("issue-infos").allTextContents();
   expect(shown.length).toBeGreaterThan(0);
   for (const line of shown) expect(line.startsWith(`${solved} - `)).toBe(true);
 });
 
-test("filtering by a date range asks again with whole local days and shows only rows of those days", async ({ page, request, devserver }) => {
+test("filtering by a date range asks again with whole local days and shows only rows of those days", async ({
+  page,
+  request,
+  devserver,
+}) => {
   await openApp(page);
   await signIn(page, request, "agent@pavora.test");
   await openList(page, request, "page_myAssignments-title");
@@ -124,7 +144,14 @@ test("filtering by a date range asks again with whole local days and shows only 
   const range = last.filter!.createdAtRange as { start: string; end: string };
   // Read back in the page's own time zone: the first day from midnight, the last to 23:59:59.
   const local = await page.evaluate(({ start, end }) => {
-    const show = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+    const show = (date: Date) => [
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+    ];
     return { start: show(new Date(start)), end: show(new Date(end)) };
   }, range);
   expect(local).toEqual({ start: [2025, 3, 1, 0, 0, 0], end: [2025, 8, 31, 23, 59, 59] });
@@ -141,11 +168,13 @@ test("all incidents: unticking the zone box asks for every zone", async ({ page,
   await expect(rows(page)).toHaveCount(20);
   await page.getByTestId("filters-toggle").click();
   await page.getByRole("checkbox", { name: await en(request, "filters-onlyMyZone-txt") }).click();
-  await expect.poll(async () => (await sent(devserver, "Incidents")).at(-1)?.filter).toEqual({
-    statuses: ["IN_PROGRESS", "SOLVED"],
-    onlyGeozone: false,
-    location: CENTRE,
-  });
+  await expect
+    .poll(async () => (await sent(devserver, "Incidents")).at(-1)?.filter)
+    .toEqual({
+      statuses: ["IN_PROGRESS", "SOLVED"],
+      onlyGeozone: false,
+      location: CENTRE,
+    });
 });
 
 test("an expired sign-in shows its message on the subscriptions list", async ({ page, request, devserver }) => {

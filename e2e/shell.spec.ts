@@ -10,7 +10,10 @@ async function shown(page: Page, request: APIRequestContext, key: string): Promi
 }
 
 test.describe("information pages", () => {
-  test("the side menu's help entry shows the server's help page, and the back key closes it", async ({ page, request }) => {
+  test("the side menu's help entry shows the server's help page, and the back key closes it", async ({
+    page,
+    request,
+  }) => {
     await openApp(page);
     await page.getByRole("button", { name: "menu" }).click();
     const title = await shown(page, request, "help_modal-title");
@@ -32,11 +35,16 @@ test.describe("information pages", () => {
     /** Opens the help page while the server answers its query with `answer`; returns the dialog. */
     async function helpPageAnswered(page: Page, request: APIRequestContext, answer: Parameters<Route["fulfill"]>[0]) {
       await page.route("**/graphql", (route) =>
-        route.request().postDataJSON()?.operationName === "getEditableContent" ? route.fulfill(answer) : route.continue(),
+        route.request().postDataJSON()?.operationName === "getEditableContent"
+          ? route.fulfill(answer)
+          : route.continue(),
       );
       await openApp(page);
       await page.getByRole("button", { name: "menu" }).click();
-      await page.getByTestId("drawer").getByText(await shown(page, request, "help_modal-title"), { exact: true }).click();
+      await page
+        .getByTestId("drawer")
+        .getByText(await shown(page, request, "help_modal-title"), { exact: true })
+        .click();
       return page.getByTestId("informations-modal");
     }
 
@@ -46,7 +54,9 @@ test.describe("information pages", () => {
         contentType: "text/html",
         body: "<html><h1>502 Bad Gateway</h1></html>",
       });
-      await expect(dialog.getByText("Response not successful: Received status code 502", { exact: true })).toBeVisible();
+      await expect(
+        dialog.getByText("Response not successful: Received status code 502", { exact: true }),
+      ).toBeVisible();
     });
 
     test("a 401 entry shows the expired session's message", async ({ page, request }) => {
@@ -59,7 +69,10 @@ test.describe("information pages", () => {
   test("the close glyph closes the page", async ({ page, request }) => {
     await openApp(page);
     await page.getByRole("button", { name: "menu" }).click();
-    await page.getByTestId("drawer").getByText(await shown(page, request, "faq_modal-title"), { exact: true }).click();
+    await page
+      .getByTestId("drawer")
+      .getByText(await shown(page, request, "faq_modal-title"), { exact: true })
+      .click();
     const dialog = page.getByTestId("informations-modal");
     await expect(dialog.getByText("Who handles my report?")).toBeVisible();
     await dialog.getByRole("button", { name: "close" }).click();
@@ -107,7 +120,11 @@ test("two kept reports show in the header's band, which leads to their list", as
   await expect(page.getByTestId("screen-ListCachedIncidents")).toBeVisible();
 });
 
-test("cutting the network shows the offline band, and it goes when the network is back", async ({ page, context, request }) => {
+test("cutting the network shows the offline band, and it goes when the network is back", async ({
+  page,
+  context,
+  request,
+}) => {
   await openApp(page);
   const offline = await shown(page, request, "currentlyOffline-txt");
   await expect(page.getByText(offline, { exact: true })).toHaveCount(0);
@@ -117,7 +134,11 @@ test("cutting the network shows the offline band, and it goes when the network i
   await expect(page.getByText(offline, { exact: true })).toHaveCount(0);
 });
 
-test("the welcome screen, the offline band and the menu follow the network together", async ({ page, context, request }) => {
+test("the welcome screen, the offline band and the menu follow the network together", async ({
+  page,
+  context,
+  request,
+}) => {
   await openApp(page, { welcome: true });
   const welcome = page.getByTestId("welcome-screen");
   const offline = page.getByText(await shown(page, request, "currentlyOffline-txt"), { exact: true });

@@ -45,7 +45,13 @@ async function dismissWelcome(page: Page, request: APIRequestContext, name: stri
 }
 
 const CITIZEN_ONLY_MISSING = ["page_myAttributed-title", "page_myAssignments-title", "drawer_logIn-link"];
-const SIGNED_IN = ["home-link", "myAccount_modal-title", "page_myIssues-title", "page_mySubscribedIssues-title", "disconnect-link"];
+const SIGNED_IN = [
+  "home-link",
+  "myAccount_modal-title",
+  "page_myIssues-title",
+  "page_mySubscribedIssues-title",
+  "disconnect-link",
+];
 
 test.describe("signing in from the side menu", () => {
   test("a citizen sees the citizen's entries, and the record is kept", async ({ page, request, devserver }) => {
@@ -78,7 +84,9 @@ test.describe("signing in from the side menu", () => {
   test("a wrong password shows the connection error and signs nobody in", async ({ page, request }) => {
     await openApp(page);
     const dialog = await signIn(page, request, "citizen@pavora.test", "not-the-password");
-    await expect(dialog.getByText(await shown(page, request, "login_connectError-error"), { exact: true })).toBeVisible();
+    await expect(
+      dialog.getByText(await shown(page, request, "login_connectError-error"), { exact: true }),
+    ).toBeVisible();
     expect(await readSecureStorage(page, KEYS.AGENT)).toBeNull();
     await dialog.getByRole("button", { name: "close" }).click();
     await expect(dialog).toHaveCount(0);
@@ -125,7 +133,10 @@ test("sign-out leaves no profile of the user in the persisted GraphQL cache", as
   await dismissWelcome(page, request, "Camille Dubois");
   // The profile query of the account pages, through the app's own client and cache.
   const document = JSON.parse(JSON.stringify(GET_CITIZEN));
-  await page.evaluate((query) => globalThis.__appClient!.query({ query, variables: { id: "1" }, fetchPolicy: "network-only" }), document);
+  await page.evaluate(
+    (query) => globalThis.__appClient!.query({ query, variables: { id: "1" }, fetchPolicy: "network-only" }),
+    document,
+  );
   await expect.poll(() => readStorage(page, "apollo-cache-persist")).toContain("0470 12 34 56");
 
   await (await entry(page, request, "disconnect-link")).click();

@@ -4,7 +4,9 @@ test("a first launch without a network asks for a connection", async ({ page, de
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, "onLine", { get: () => false }));
   await page.route("**/graphql", (route) => route.abort("internetdisconnected"));
   await openApp(page, { waitForShell: false });
-  await expect(page.getByText("An internet connection is required to launch the application for the first time")).toBeVisible();
+  await expect(
+    page.getByText("An internet connection is required to launch the application for the first time"),
+  ).toBeVisible();
   expect(await readStorage(page, KEYS.TRANSLATIONS)).toBeNull();
   expect((await devserver.requests()).length).toBe(0);
 });

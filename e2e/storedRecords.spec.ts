@@ -6,7 +6,13 @@ import { keptReport } from "../test/fixtures/storedRecords";
 // A token the request link can read: three parts, a JSON payload; the signature is never checked here.
 const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
 const readableToken = (payload: unknown) => `${part({ alg: "HS256" })}.${part(payload)}.c2lnbmF0dXJl`;
-const citizen = { id: "1", token: readableToken({ sub: "1", exp: 4_000_000_000 }), username: "Camille", roles: [], logged: true };
+const citizen = {
+  id: "1",
+  token: readableToken({ sub: "1", exp: 4_000_000_000 }),
+  username: "Camille",
+  roles: [],
+  logged: true,
+};
 
 /** Opens the app in French (unless the test stores its own language) and collects what it throws. */
 async function start(page: Page, options: OpenOptions) {
@@ -44,11 +50,17 @@ for (const [label, stored] of BAD_SESSION_RECORDS) {
   });
 }
 
-test("a signed-in user whose token has no expiry is sent with it, as the menu shows", async ({ page, request, devserver }) => {
+test("a signed-in user whose token has no expiry is sent with it, as the menu shows", async ({
+  page,
+  request,
+  devserver,
+}) => {
   const record = { ...citizen, token: readableToken({ sub: "1" }) };
   await start(page, { secure: { [KEYS.AGENT]: JSON.stringify(record) } });
   await openMenu(page);
-  await expect(page.getByTestId("drawer").getByText(await text(request, "disconnect-link"), { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId("drawer").getByText(await text(request, "disconnect-link"), { exact: true }),
+  ).toBeVisible();
   const startup = (await devserver.requests()).find((r) => r.operationName === "translationsLang");
   expect(startup?.headers.authorization).toBe(`Bearer ${record.token}`);
 });
@@ -65,7 +77,8 @@ for (const [label, stored, count] of KEPT_REPORTS) {
     const thrown = await start(page, { storage: { [KEYS.MY_REPORTS]: stored } });
     const band = page.getByTestId("kept-reports-band");
     if (count === 0) await expect(band).toHaveCount(0);
-    else await expect(band).toHaveText((await text(request, "incidentsInCache-txt")).replace("{{count}}", String(count)));
+    else
+      await expect(band).toHaveText((await text(request, "incidentsInCache-txt")).replace("{{count}}", String(count)));
     // The stored value is left as it was: nothing has changed it.
     expect(await readStorage(page, KEYS.MY_REPORTS)).toBe(stored);
     expect(thrown).toEqual([]);
@@ -76,7 +89,9 @@ test("a stored language that is not one of the four counts as none", async ({ pa
   const thrown = await start(page, { storage: { [KEYS.LANG]: "xx" } });
   await openMenu(page);
   // The browser's own language, English here, takes its place.
-  await expect(page.getByTestId("drawer").getByText(await text(request, "home-link", "en"), { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId("drawer").getByText(await text(request, "home-link", "en"), { exact: true }),
+  ).toBeVisible();
   await expect.poll(() => readStorage(page, KEYS.LANG)).toBe("en");
   expect(thrown).toEqual([]);
 });
@@ -84,7 +99,12 @@ test("a stored language that is not one of the four counts as none", async ({ pa
 test("unreadable translation tables without a network count as none: the first-launch splash", async ({ page }) => {
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, "onLine", { get: () => false }));
   await page.route("**/graphql", (route) => route.abort("internetdisconnected"));
-  const thrown = await start(page, { storage: { [KEYS.TRANSLATIONS]: JSON.stringify([{ ok: "OK" }]) }, waitForShell: false });
-  await expect(page.getByText("An internet connection is required to launch the application for the first time")).toBeVisible();
+  const thrown = await start(page, {
+    storage: { [KEYS.TRANSLATIONS]: JSON.stringify([{ ok: "OK" }]) },
+    waitForShell: false,
+  });
+  await expect(
+    page.getByText("An internet connection is required to launch the application for the first time"),
+  ).toBeVisible();
   expect(thrown).toEqual([]);
 });

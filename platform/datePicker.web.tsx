@@ -35,9 +35,22 @@ export function DatePicker({ value, onValueChange, onDismiss, testID }: DatePick
   };
   return (
     <View style={styles.layer}>
-      <Pressable accessibilityRole="button" accessibilityLabel="close" style={styles.shade} onPress={onDismiss} testID="date-picker-shade" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        style={styles.shade}
+        onPress={onDismiss}
+        testID="date-picker-shade"
+      />
       <View style={styles.panel}>
-        <input ref={input} type="date" defaultValue={dayText(value)} onChange={change} data-testid={testID} style={inputStyle} />
+        <input
+          ref={input}
+          type="date"
+          defaultValue={dayText(value)}
+          onChange={change}
+          data-testid={testID}
+          style={inputStyle}
+        />
       </View>
     </View>
   );
@@ -46,7 +59,16 @@ export function DatePicker({ value, onValueChange, onDismiss, testID }: DatePick
 const inputStyle = { fontSize: 18, padding: 8 };
 
 const styles = StyleSheet.create({
-  layer: { position: "fixed" as "absolute", top: 0, left: 0, right: 0, bottom: 0, zIndex: 2000, alignItems: "center", justifyContent: "center" },
+  layer: {
+    position: "fixed" as "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2000,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: Shades.dialogBackdrop },
   panel: { backgroundColor: Colors.white, padding: 16, borderRadius: 4 },
 });

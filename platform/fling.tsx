@@ -47,7 +47,10 @@ export function Fling({ direction, onFling, style, children, testID }: FlingProp
   const origin = useRef<{ x: number; y: number; time: number } | null>(null);
   // Set once the move was taken as sideways: it is no tap for the controls under it.
   const dragged = useRef(false);
-  useClickGuard(view, useCallback(() => dragged.current, []));
+  useClickGuard(
+    view,
+    useCallback(() => dragged.current, []),
+  );
 
   const gestureOf = (event: GestureResponderEvent): Gesture | null => {
     const from = origin.current;

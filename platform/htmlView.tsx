@@ -1,85 +1,20 @@
-import { useMemo, type ReactNode } from "react";
-import { useWindowDimensions, type StyleProp, type TextStyle } from "react-native";
-import RenderHTML, {
-  type CustomBlockRenderer,
-  type CustomRendererProps,
-  type CustomTagRendererRecord,
-  type MixedStyleRecord,
-  type TBlock,
-} from "react-native-render-html";
+import { ErrorBoundary } from "../components/ErrorBoundary";
+import { lazyComponent } from "../components/lazyComponent";
+import type { HtmlViewProps } from "./htmlRenderer";
 
-/** Styles per tag name, in the CSS-like form the renderer accepts. */
-export type HtmlTagStyles = MixedStyleRecord;
+export type { HtmlElementInfo, HtmlElementRenderer, HtmlTagStyles, HtmlViewProps } from "./htmlRenderer";
 
-/** What a custom renderer is told about the element it draws. */
-export interface HtmlElementInfo {
-  tagName: string;
-  parentTagName: string | null;
-  /** Position among the parent's elements, from 0 (white space between them does not count). */
-  index: number;
-  isLast: boolean;
-  /** The first child's text, or null when that child is an element (or there is none). */
-  firstChildText: string | null;
-  /** The element's style from the tag styles. */
-  style: StyleProp<TextStyle>;
-}
+// The renderer and its parser are large: they come in their own chunk, when a page first needs them.
+const LazyHtmlRenderer = lazyComponent(() => import("./htmlRenderer").then((m) => m.HtmlRenderer));
 
-/** Draws one element in place of the default drawing; "plain" draws its children without list markers. */
-export type HtmlElementRenderer = ((element: HtmlElementInfo) => ReactNode) | "plain";
-
-interface HtmlViewProps {
-  html: string;
-  tagsStyles?: HtmlTagStyles;
-  /** Custom renderers by tag name; keep the record constant, the renderer rebuilds when it changes. */
-  renderers?: Record<string, HtmlElementRenderer>;
-}
-
-// The subset of the parsed DOM node that the element info is read from.
-interface DomNode {
-  type: string;
-  name?: string;
-  data?: string;
-  parent?: DomNode | null;
-  children?: DomNode[];
-}
-
-const isElement = (node: DomNode) => node.type === "tag" || node.type === "script" || node.type === "style";
-
-export function elementInfo(node: DomNode, style: StyleProp<TextStyle> = null): HtmlElementInfo {
-  const siblings = (node.parent?.children ?? [node]).filter(isElement);
-  const index = siblings.indexOf(node);
-  const first = node.children?.[0];
-  return {
-    tagName: node.name ?? "",
-    parentTagName: node.parent && isElement(node.parent) ? (node.parent.name ?? null) : null,
-    index,
-    isLast: index === siblings.length - 1,
-    firstChildText: first && first.type === "text" ? (first.data ?? "").replace(/\s+/g, " ").trim() : null,
-    style,
-  };
-}
-
-function toLibraryRenderer(renderer: HtmlElementRenderer): CustomBlockRenderer {
-  if (renderer === "plain") {
-    return function PlainRenderer({ TDefaultRenderer, ...props }: CustomRendererProps<TBlock>) {
-      return <TDefaultRenderer {...props} />;
-    };
-  }
-  return function ElementRenderer({ tnode, style }: CustomRendererProps<TBlock>) {
-    if (!tnode.domNode) return null;
-    return <>{renderer(elementInfo(tnode.domNode as unknown as DomNode, style as StyleProp<TextStyle>))}</>;
-  };
-}
+/** Starts loading the renderer before the HTML is at hand. */
+export const preloadHtmlView = LazyHtmlRenderer.preload;
 
 /** Server-edited HTML drawn with native text and views. */
-export function HtmlView({ html, tagsStyles, renderers }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
-  const libraryRenderers = useMemo<CustomTagRendererRecord | undefined>(
-    () =>
-      renderers &&
-      Object.fromEntries(Object.entries(renderers).map(([tag, renderer]) => [tag, toLibraryRenderer(renderer)])),
-    [renderers],
+export function HtmlView(props: HtmlViewProps) {
+  return (
+    <ErrorBoundary name="HTML view">
+      <LazyHtmlRenderer {...props} />
+    </ErrorBoundary>
   );
-  const source = useMemo(() => ({ html }), [html]);
-  return <RenderHTML source={source} contentWidth={width} tagsStyles={tagsStyles} renderers={libraryRenderers} />;
 }

@@ -9,7 +9,10 @@ export async function requestForegroundPermission(): Promise<{ status: Permissio
   return { status: status as PermissionStatus };
 }
 
-export function watchPosition(onPosition: (position: Position) => void, onError?: (reason: string) => void): Promise<PositionWatch> {
+export function watchPosition(
+  onPosition: (position: Position) => void,
+  onError?: (reason: string) => void,
+): Promise<PositionWatch> {
   return Location.watchPositionAsync({}, onPosition, onError);
 }
 

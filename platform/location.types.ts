@@ -14,7 +14,10 @@ export interface PositionWatch {
 export interface LocationContract {
   requestForegroundPermission: () => Promise<{ status: PermissionStatus }>;
   /** With the service's default options; `onError` hears a failure of the watch. */
-  watchPosition: (onPosition: (position: Position) => void, onError?: (reason: string) => void) => Promise<PositionWatch>;
+  watchPosition: (
+    onPosition: (position: Position) => void,
+    onError?: (reason: string) => void,
+  ) => Promise<PositionWatch>;
   /** One position at the service's default accuracy. */
   getCurrentPosition: () => Promise<Position>;
 }

@@ -25,7 +25,10 @@ function askPosition(): Promise<Position> {
 
 export async function requestForegroundPermission(): Promise<{ status: PermissionStatus }> {
   if (!("geolocation" in navigator)) return { status: "denied" };
-  const state = await navigator.permissions?.query({ name: "geolocation" }).then((answer) => answer.state, () => "prompt");
+  const state = await navigator.permissions?.query({ name: "geolocation" }).then(
+    (answer) => answer.state,
+    () => "prompt",
+  );
   if (state === "granted") return { status: "granted" };
   if (state === "denied") return { status: "denied" };
   // Asking for a position is what makes the browser ask the user.
@@ -37,7 +40,10 @@ export async function requestForegroundPermission(): Promise<{ status: Permissio
   }
 }
 
-export async function watchPosition(onPosition: (position: Position) => void, onError?: (reason: string) => void): Promise<PositionWatch> {
+export async function watchPosition(
+  onPosition: (position: Position) => void,
+  onError?: (reason: string) => void,
+): Promise<PositionWatch> {
   const id = geolocation().watchPosition(
     (position) => onPosition(toPosition(position)),
     (error) => onError?.(error.message),

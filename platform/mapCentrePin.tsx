@@ -6,7 +6,10 @@ import type { MapPicture } from "./mapView.types";
 export function MapCentrePin({ picture }: { picture: MapPicture }) {
   return (
     <View pointerEvents="none" style={styles.layer} testID="map-centre-pin">
-      <Image source={{ uri: picture.uri }} style={{ width: picture.width, height: picture.height, marginBottom: picture.height }} />
+      <Image
+        source={{ uri: picture.uri }}
+        style={{ width: picture.width, height: picture.height, marginBottom: picture.height }}
+      />
     </View>
   );
 }

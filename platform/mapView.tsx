@@ -32,7 +32,11 @@ export function MapView(props: MapViewProps) {
         <UrlTile urlTemplate={tileTemplate} maximumZ={maxZoom} shouldReplaceMapContent />
         {markers.map((marker) => (
           <Marker key={marker.key} coordinate={marker.coordinate} anchor={{ x: 0.5, y: 1 }} onPress={marker.onPress}>
-            <Image source={{ uri: marker.picture.uri }} style={sized(marker.picture)} accessibilityLabel={marker.label} />
+            <Image
+              source={{ uri: marker.picture.uri }}
+              style={sized(marker.picture)}
+              accessibilityLabel={marker.label}
+            />
           </Marker>
         ))}
       </RNMapView>

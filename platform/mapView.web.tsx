@@ -69,7 +69,10 @@ const userDot: L.PathOptions = { color: Colors.white, weight: 2, fillColor: Colo
 
 function MarkerPin({ marker }: { marker: MapMarker }) {
   const { uri, width, height } = marker.picture;
-  const icon = useMemo(() => L.icon({ iconUrl: uri, iconSize: [width, height], iconAnchor: [width / 2, height] }), [uri, width, height]);
+  const icon = useMemo(
+    () => L.icon({ iconUrl: uri, iconSize: [width, height], iconAnchor: [width / 2, height] }),
+    [uri, width, height],
+  );
   const onPress = useRef(marker.onPress);
   useEffect(() => {
     onPress.current = marker.onPress;

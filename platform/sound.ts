@@ -1,25 +1,29 @@
-import { createAudioPlayer } from "expo-audio";
-
 import type { SoundContract, SoundFile } from "./sound.types";
 
 export type { SoundFile };
+
+// The audio library serves from the first sound on: in the browser it comes in a chunk of its own.
+let audio: Promise<typeof import("expo-audio")> | null = null;
 
 /**
  * Plays one sound file once, in a player of its own, without waiting for it.
  * Sounds are feedback only: a missing file or a silent device must never reach the caller.
  */
 export function playSound(file: SoundFile): void {
-  try {
-    const player = createAudioPlayer(file);
-    const subscription = player.addListener("playbackStatusUpdate", (status) => {
-      if (!status.didJustFinish) return;
-      subscription.remove();
-      player.remove();
+  (audio ??= import("expo-audio"))
+    .then(({ createAudioPlayer }) => {
+      const player = createAudioPlayer(file);
+      const subscription = player.addListener("playbackStatusUpdate", (status) => {
+        if (!status.didJustFinish) return;
+        subscription.remove();
+        player.remove();
+      });
+      player.play();
+    })
+    .catch(() => {
+      // Ignored on purpose; a library that did not load is asked for again next time.
+      audio = null;
     });
-    player.play();
-  } catch {
-    // ignored on purpose
-  }
 }
 
 // Checked against the contract that its jest fake shares.

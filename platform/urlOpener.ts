@@ -2,10 +2,9 @@ import { Linking } from "react-native";
 
 import type { UrlOpenerContract } from "./urlOpener.types";
 
-/** On the phone the system picks the application; in the browser a new window opens. */
+/** Opens `url` in the app the phone chooses for it. */
 export async function openUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
-// Checked against the contract that its jest fake shares.
 ({ openUrl }) satisfies UrlOpenerContract;

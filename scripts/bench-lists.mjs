@@ -78,14 +78,26 @@ try {
   // The server is a direct child: stopping it stops the process that listens.
   const server = spawn(process.execPath, ["devserver/index.ts"], {
     stdio: "inherit",
-    env: { ...process.env, DEVSERVER_PORT: String(PORT), DEVSERVER_WEB_DIR: WEB_DIR, DEVSERVER_BENCH_INCIDENTS: String(INCIDENTS) },
+    env: {
+      ...process.env,
+      DEVSERVER_PORT: String(PORT),
+      DEVSERVER_WEB_DIR: WEB_DIR,
+      DEVSERVER_BENCH_INCIDENTS: String(INCIDENTS),
+    },
   });
   started.push(server);
   await waitForServer(server);
 
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -108,7 +120,11 @@ try {
   });
   await page.goto(origin);
   await page.getByTestId("header-bar").waitFor({ timeout: 60000 });
-  await fetch(`${origin}/__dev/requests`, { method: "DELETE", headers: { "content-type": "application/json" }, body: "{}" });
+  await fetch(`${origin}/__dev/requests`, {
+    method: "DELETE",
+    headers: { "content-type": "application/json" },
+    body: "{}",
+  });
 
   const rows = page.getByTestId("incident-list").getByTestId(/^issue-\d+$/);
   const opened = Date.now();
@@ -130,10 +146,17 @@ try {
 
   const requests = await listRequests();
   const pages = requests.map((entry) => entry.variables.page);
-  const bench = await page.evaluate(() => ({ redrawn: globalThis.__bench.redrawn, firstDrawn: globalThis.__bench.firstDrawn }));
-  console.log(`list requests: ${requests.length} (pages ${pages[0]}..${pages.at(-1)}; expected ${totalPages}, the first page counted whichever number it is sent as)`);
+  const bench = await page.evaluate(() => ({
+    redrawn: globalThis.__bench.redrawn,
+    firstDrawn: globalThis.__bench.firstDrawn,
+  }));
+  console.log(
+    `list requests: ${requests.length} (pages ${pages[0]}..${pages.at(-1)}; expected ${totalPages}, the first page counted whichever number it is sent as)`,
+  );
   console.log(`first page drawn: ${firstPageMs} ms from opening the list`);
-  console.log(`rows drawn: ${bench.firstDrawn} once each; rows drawn again when pages were appended: ${bench.redrawn} over ${requests.length - 1} appends`);
+  console.log(
+    `rows drawn: ${bench.firstDrawn} once each; rows drawn again when pages were appended: ${bench.redrawn} over ${requests.length - 1} appends`,
+  );
   if (Date.now() >= deadline) console.log("stopped at the time limit before the last page");
 } finally {
   await browser?.close();

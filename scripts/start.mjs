@@ -1,12 +1,30 @@
-// Starts the devserver and the web build together, for trying the app in a browser.
-import { expoEnv, start } from "./lib.mjs";
+// Development: the devserver and the web build together, Metro watching and reloading.
+// Both run as direct children and stop together, whichever ends first.
+import { startDevserver, startExpo, stop, stopWhenDone } from "./lib.mjs";
 
-const port = process.env.WEB_PORT || "8081";
-const devserver = start("npm", ["run", "--silent", "devserver"]);
-const web = start("npx", ["expo", "start", "--web", "--port", port], { ...expoEnv, CI: "1" });
-console.log(`\nOpen http://localhost:${port} once the bundle is built (the devserver answers on http://127.0.0.1:3000).\n`);
+const webPort = process.env.WEB_PORT || "8081";
+const children = [];
+stopWhenDone(children);
 
-const children = [devserver, web];
-const stop = () => children.forEach((child) => child.kill("SIGTERM"));
-for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, stop);
-children.forEach((child) => child.on("exit", stop));
+const devserver = await new Promise((ready, fail) => {
+  const child = startDevserver({}, (address) => ready({ child, address }));
+  children.push(child);
+  child.once("exit", (code) => fail(new Error(`The devserver stopped before it listened (exit ${code})`)));
+}).catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});
+
+// The app talks to the devserver where it really listens, unless told otherwise.
+const env = { EXPO_PUBLIC_DEVSERVER: process.env.EXPO_PUBLIC_DEVSERVER || devserver.address };
+// Settings baked into the bundle must not come from a cache built with others.
+const web = startExpo(["start", "--web", "--port", webPort, "--clear"], env);
+children.push(web);
+console.log(`\nThe devserver answers on ${devserver.address} (GraphQL at ${devserver.address}/graphql).`);
+console.log(`Open http://localhost:${webPort} once the bundle is built.\n`);
+
+for (const child of children) {
+  child.once("exit", (code) => {
+    Promise.all(children.map((other) => stop(other))).finally(() => process.exit(code ?? 0));
+  });
+}

@@ -36,8 +36,16 @@ const HTTPS_TILES = "https://tiles.example.test/tiles/osmde/{z}/{x}/{y}.png";
 const table: [string, Env, RegExp | Record<string, unknown>][] = [
   ["no variant: the internal set", {}, { variant: "INTERNAL", apiInternalGraphql: "http://127.0.0.1:3000/graphql" }],
   ["INTERNAL", { EXPO_PUBLIC_VARIANT: "INTERNAL" }, { variant: "INTERNAL" }],
-  ["PRODUCTION with its HTTPS defaults", { EXPO_PUBLIC_VARIANT: "PRODUCTION" }, { variant: "PRODUCTION", mapsTile: expect.stringMatching(/^https:/) }],
-  ["production in lower case", { EXPO_PUBLIC_VARIANT: "production" }, /EXPO_PUBLIC_VARIANT must be exactly "PRODUCTION" or "INTERNAL", not "production"/],
+  [
+    "PRODUCTION with its HTTPS defaults",
+    { EXPO_PUBLIC_VARIANT: "PRODUCTION" },
+    { variant: "PRODUCTION", mapsTile: expect.stringMatching(/^https:/) },
+  ],
+  [
+    "production in lower case",
+    { EXPO_PUBLIC_VARIANT: "production" },
+    /EXPO_PUBLIC_VARIANT must be exactly "PRODUCTION" or "INTERNAL", not "production"/,
+  ],
   ["Production", { EXPO_PUBLIC_VARIANT: "Production" }, /EXPO_PUBLIC_VARIANT/],
   ["a variant with a blank", { EXPO_PUBLIC_VARIANT: "PRODUCTION " }, /EXPO_PUBLIC_VARIANT/],
   ["another variant", { EXPO_PUBLIC_VARIANT: "STAGING" }, /EXPO_PUBLIC_VARIANT/],
@@ -69,7 +77,11 @@ const table: [string, Env, RegExp | Record<string, unknown>][] = [
   ],
   [
     "an internal build pointing the production root at a local server, as the browser tests do",
-    { EXPO_PUBLIC_VARIANT: "INTERNAL", EXPO_PUBLIC_URL_PRODUCTION: "http://127.0.0.1:3130", EXPO_PUBLIC_MAPSTILE: "http://127.0.0.1:3130/t/{z}/{x}/{y}.png" },
+    {
+      EXPO_PUBLIC_VARIANT: "INTERNAL",
+      EXPO_PUBLIC_URL_PRODUCTION: "http://127.0.0.1:3130",
+      EXPO_PUBLIC_MAPSTILE: "http://127.0.0.1:3130/t/{z}/{x}/{y}.png",
+    },
     { variant: "INTERNAL", urlProduction: "http://127.0.0.1:3130" },
   ],
 ];

@@ -11,7 +11,8 @@ export const TranslationBackend: BackendModule = {
   read(language: string, _namespace: string, callback: ReadCallback) {
     readStored(StorageKeys.TRANSLATIONS).then((stored) => {
       if (stored.kind === "absent") return callback(null, {});
-      if (stored.kind === "unreadable") return callback(new Error(`Stored translation tables: ${stored.detail}`), false);
+      if (stored.kind === "unreadable")
+        return callback(new Error(`Stored translation tables: ${stored.detail}`), false);
       const tables = stored.value;
       callback(null, Object.hasOwn(tables, language) ? tables[language] : undefined);
     });

@@ -1,6 +1,11 @@
 import { rootView, type StartupFlags } from "../renderDecision";
 
-const none: StartupFlags = { isAppReady: false, isI18nInitialized: false, isFontLoaded: false, neverLoadTranslations: false };
+const none: StartupFlags = {
+  isAppReady: false,
+  isI18nInitialized: false,
+  isFontLoaded: false,
+  neverLoadTranslations: false,
+};
 
 it.each<[string, Partial<StartupFlags>, ReturnType<typeof rootView>]>([
   ["nothing ready", {}, "loadingSplash"],

@@ -56,14 +56,17 @@ describe("start-up", () => {
     expect(await AsyncStorage.getItem(StorageKeys.LANG)).toBe("fr");
   });
 
-  it.each(["xx", "FR", JSON.stringify("nl")])("a stored language %s that is unreadable counts as none", async (lang) => {
-    await AsyncStorage.setItem(StorageKeys.TRANSLATIONS, JSON.stringify(stored));
-    await AsyncStorage.setItem(StorageKeys.LANG, lang);
-    const start = await startTranslations();
-    if (start === "noTables") throw new Error("tables expected");
-    expect(await start.initialised).toBe("fr");
-    expect(await AsyncStorage.getItem(StorageKeys.LANG)).toBe("fr");
-  });
+  it.each(["xx", "FR", JSON.stringify("nl")])(
+    "a stored language %s that is unreadable counts as none",
+    async (lang) => {
+      await AsyncStorage.setItem(StorageKeys.TRANSLATIONS, JSON.stringify(stored));
+      await AsyncStorage.setItem(StorageKeys.LANG, lang);
+      const start = await startTranslations();
+      if (start === "noTables") throw new Error("tables expected");
+      expect(await start.initialised).toBe("fr");
+      expect(await AsyncStorage.getItem(StorageKeys.LANG)).toBe("fr");
+    },
+  );
 });
 
 describe("language change", () => {
@@ -94,7 +97,11 @@ describe("language change", () => {
 
   it("a failed fetch keeps the stored tables and the switch", async () => {
     const onLanguage = jest.fn();
-    await changeLanguage("de", fakeClient(() => Promise.reject(new Error("500"))), onLanguage);
+    await changeLanguage(
+      "de",
+      fakeClient(() => Promise.reject(new Error("500"))),
+      onLanguage,
+    );
     expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.TRANSLATIONS))!)).toEqual(stored);
     expect(await AsyncStorage.getItem(StorageKeys.LANG)).toBe("de");
   });

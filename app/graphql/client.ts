@@ -18,7 +18,11 @@ const persistence = new WeakMap<ApolloClient, Persistence>();
 
 export function createClient(uri: string = getApi().GRAPHQL) {
   const cache = new InMemoryCache();
-  const persistor = new CachePersistor({ cache, storage: new AsyncStorageWrapper(keyValueStorage), key: CACHE_PERSIST_KEY });
+  const persistor = new CachePersistor({
+    cache,
+    storage: new AsyncStorageWrapper(keyValueStorage),
+    key: CACHE_PERSIST_KEY,
+  });
   // Not awaited: operations issued before the restore ends see an empty cache.
   const restored = persistor.restore().catch((error: unknown) => console.log("Cache restore failed", error));
   const client = new ApolloClient({

@@ -20,5 +20,7 @@ export function useProfile() {
   });
   const record = choice ? result.data?.[choice.field] : undefined;
   const profile = choice && record ? ({ kind: choice.kind, ...record } as Profile) : null;
-  return { profile, loading: result.loading, error: result.error, sent: choice !== null };
+  // An answer came, its record null or not.
+  const answered = choice !== null && !result.loading && !result.error && result.data !== undefined;
+  return { profile, loading: result.loading, error: result.error, sent: choice !== null, answered };
 }

@@ -12,7 +12,11 @@ export const rootReducer = combineReducers({
   user: userReducer,
   network: networkReducer,
 }) as unknown as Reducer<
-  { modal: ReturnType<typeof modalReducer>; user: ReturnType<typeof userReducer>; network: ReturnType<typeof networkReducer> },
+  {
+    modal: ReturnType<typeof modalReducer>;
+    user: ReturnType<typeof userReducer>;
+    network: ReturnType<typeof networkReducer>;
+  },
   AppAction
 >;
 

@@ -101,7 +101,10 @@ function issueDetail(issues: readonly v.BaseIssue<unknown>[]): string {
   return `${v.getDotPath(issue) ?? "value"}: expected ${issue.expected ?? issue.message}`;
 }
 
-function check<T>(schema: v.GenericSchema<unknown, T>, value: unknown): { ok: true; value: T } | { ok: false; detail: string } {
+function check<T>(
+  schema: v.GenericSchema<unknown, T>,
+  value: unknown,
+): { ok: true; value: T } | { ok: false; detail: string } {
   const result = v.safeParse(schema, value);
   // The input, not the output: with no transforms they are equal, and the input keeps its key order.
   return result.success ? { ok: true, value: value as T } : { ok: false, detail: issueDetail(result.issues) };

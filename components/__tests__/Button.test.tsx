@@ -102,7 +102,13 @@ describe("Button taps", () => {
   });
 
   it("disabled with a path: stays and plays no button sound", async () => {
-    await render(onRouter(<Button disabled to="/report">Report</Button>));
+    await render(
+      onRouter(
+        <Button disabled to="/report">
+          Report
+        </Button>,
+      ),
+    );
     await fireEvent.press(screen.getByRole("button", { name: "Report" }));
     expect(screen.queryByTestId("current-path")).toBeNull();
     expect(soundFake.played).toEqual([Sounds.error]);
@@ -110,7 +116,13 @@ describe("Button taps", () => {
 
   it("with a path: pushes it, plays the button sound and ignores handlePress", async () => {
     const handlePress = jest.fn();
-    await render(onRouter(<Button to="/report" handlePress={handlePress}>Report</Button>));
+    await render(
+      onRouter(
+        <Button to="/report" handlePress={handlePress}>
+          Report
+        </Button>,
+      ),
+    );
     await fireEvent.press(screen.getByRole("button", { name: "Report" }));
     expect(screen.getByTestId("current-path")).toHaveTextContent("/report");
     expect(soundFake.played).toEqual([Sounds.button]);

@@ -16,7 +16,7 @@ beforeEach(() => {
 
 const pin = () => {
   const layer = screen.queryByTestId("map-centre-pin");
-  return layer ? (layer.children[0] as { props: { source: { uri: string } } }).props.source.uri : null;
+  return layer ? (layer.children[0] as unknown as { props: { source: { uri: string } } }).props.source.uri : null;
 };
 
 describe("CardMap", () => {

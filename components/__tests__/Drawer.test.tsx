@@ -21,8 +21,22 @@ import { Drawer } from "../Drawer";
 import { drawerEntries } from "../drawerEntries";
 import { MENU_OFFLINE_GREY } from "../menuStyles";
 
-const citizen: SessionUser = { id: "1", token: "a.b.c", username: "Camille", roles: [], organisationId: null, logged: true };
-const agent: SessionUser = { id: "11", token: "d.e.f", username: "Julien", roles: ["AGENT"], organisationId: 1, logged: true };
+const citizen: SessionUser = {
+  id: "1",
+  token: "a.b.c",
+  username: "Camille",
+  roles: [],
+  organisationId: null,
+  logged: true,
+};
+const agent: SessionUser = {
+  id: "11",
+  token: "d.e.f",
+  username: "Julien",
+  roles: ["AGENT"],
+  organisationId: 1,
+  logged: true,
+};
 
 const INFORMATION = ["aboutUs_modal-title", "help_modal-title", "faq_modal-title", "useConditions_modal-title"];
 const NOBODY = ["drawer_logIn-link", "home-link", "page_allIssues-title", ...INFORMATION];
@@ -44,7 +58,13 @@ function tree(store: Store, open: boolean, props: { drawer: jest.Mock; change: j
       <NetworkProvider>
         <ApolloProvider client={client}>
           <MemoryRouter initialEntries={["/start"]}>
-            <Drawer version="2.0.1" current={props.current ?? "fr"} change={props.change} drawer={props.drawer} open={open} />
+            <Drawer
+              version="2.0.1"
+              current={props.current ?? "fr"}
+              change={props.change}
+              drawer={props.drawer}
+              open={open}
+            />
             <PathProbe />
           </MemoryRouter>
         </ApolloProvider>
@@ -56,7 +76,8 @@ function tree(store: Store, open: boolean, props: { drawer: jest.Mock; change: j
 /** Draws the menu with `stored` under AGENT, and waits for it to have read the record. */
 async function renderDrawer(options: { stored?: SessionUser | string | null; open?: boolean; current?: string } = {}) {
   const { stored = null, open = true, current } = options;
-  if (stored) secureStoreFake.values.set(StorageKeys.AGENT, typeof stored === "string" ? stored : JSON.stringify(stored));
+  if (stored)
+    secureStoreFake.values.set(StorageKeys.AGENT, typeof stored === "string" ? stored : JSON.stringify(stored));
   const store = createAppStore();
   const props = { drawer: jest.fn(), change: jest.fn(), current };
   const view = await render(tree(store, open, props));
@@ -101,7 +122,8 @@ describe("entries per user", () => {
   it("draws the entries of the record it finds in the secure store, and the version line", async () => {
     const { store } = await renderDrawer({ stored: agent });
     expect(store.getState().user).toEqual(agent);
-    for (const label of [...USER_HEAD, "page_myAssignments-title", ...USER_TAIL]) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of [...USER_HEAD, "page_myAssignments-title", ...USER_TAIL])
+      expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText("drawer_logIn-link")).toBeNull();
     expect(screen.getByText(" version 2.0.1 ")).toBeTruthy();
   });
@@ -175,7 +197,11 @@ describe("taps while online", () => {
   ])("%s opens the information dialog on its page and leaves the menu open", async (label, page) => {
     const menu = await renderDrawer();
     await fireEvent.press(screen.getByText(label));
-    expect(menu.store.getState().modal).toMatchObject({ isInformationsOpen: true, informationsType: page, showInfo: false });
+    expect(menu.store.getState().modal).toMatchObject({
+      isInformationsOpen: true,
+      informationsType: page,
+      showInfo: false,
+    });
     expect(menu.drawer).not.toHaveBeenCalled();
     expect(path()).toBe("/start");
   });
@@ -202,7 +228,9 @@ describe("taps while online", () => {
   ])("%s (from x %i to %i) on the panel closes the menu: %s", async (_label, fromX, toX, closes) => {
     const menu = await renderDrawer();
     const panel = screen.getByTestId("drawer-panel");
-    await fireEvent(panel, "startShouldSetResponderCapture", { nativeEvent: { pageX: fromX, pageY: 200, timestamp: 1000 } });
+    await fireEvent(panel, "startShouldSetResponderCapture", {
+      nativeEvent: { pageX: fromX, pageY: 200, timestamp: 1000 },
+    });
     await fireEvent(panel, "responderRelease", { nativeEvent: { pageX: toX, pageY: 210, timestamp: 1400 } });
     expect(menu.drawer).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
@@ -225,14 +253,20 @@ describe("offline", () => {
     await act(async () => netInfoFake.setConnected(false));
     const labels = drawerEntries(menu.store.getState().user).map((entry) => entry.label);
     for (const label of labels) {
-      const expected = label === "home-link" ? Colors.grey : label === "disconnect-link" ? Colors.red : MENU_OFFLINE_GREY;
+      const expected =
+        label === "home-link" ? Colors.grey : label === "disconnect-link" ? Colors.red : MENU_OFFLINE_GREY;
       expect([label, entryColor(label)]).toEqual([label, expected]);
     }
     for (const label of labels.filter((label) => label !== "home-link" && label !== "disconnect-link")) {
       alertFake.reset();
       await fireEvent.press(screen.getByText(label));
       expect(alertFake.shown).toEqual([
-        { title: "no_connection_alert-title", message: "cantAccessOffline-txt", buttons: undefined, options: undefined },
+        {
+          title: "no_connection_alert-title",
+          message: "cantAccessOffline-txt",
+          buttons: undefined,
+          options: undefined,
+        },
       ]);
     }
     expect(menu.drawer).not.toHaveBeenCalled();
@@ -328,7 +362,11 @@ describe("sign-out", () => {
     expect((await AsyncStorage.getItem(CACHE_PERSIST_KEY)) ?? "").not.toContain("Dubois");
 
     // The cache goes on persisting what comes next, without the profile.
-    client.writeQuery({ query: GET_CITIZEN, variables: { id: 2 }, data: { citizen: { ...profile, id: "2", lastName: "Other" } } });
+    client.writeQuery({
+      query: GET_CITIZEN,
+      variables: { id: 2 },
+      data: { citizen: { ...profile, id: "2", lastName: "Other" } },
+    });
     await advance(1500);
     const persisted = await AsyncStorage.getItem(CACHE_PERSIST_KEY);
     expect(persisted).toContain("Other");

@@ -9,10 +9,7 @@ import { ErrorReport, type ErrorDetail } from "../ErrorReport";
 
 beforeEach(() => soundFake.reset());
 
-const details: ErrorDetail[] = [
-  { code: "EMAIL_TAKEN", message: "email" },
-  { message: "Network request failed" },
-];
+const details: ErrorDetail[] = [{ code: "EMAIL_TAKEN", message: "email" }, { message: "Network request failed" }];
 const background = () => StyleSheet.flatten(screen.getByTestId("error-report").props.style).backgroundColor;
 
 describe("ErrorReport", () => {

@@ -9,13 +9,19 @@ import { closeModal, openModal } from "../../app/reducers/actions";
 import { MODAL_TYPE } from "../../app/reducers/modalTypes";
 import { createAppStore } from "../../app/reducers/store";
 import { HtmlView } from "../../platform/htmlView";
-import { EDITABLE_CONTENT, InformationsContent, informationsRenderers, informationsStyles } from "../InformationsContent";
+import {
+  EDITABLE_CONTENT,
+  InformationsContent,
+  informationsRenderers,
+  informationsStyles,
+} from "../InformationsContent";
 import { InformationsModal } from "../InformationsModal";
 
 beforeEach(() => AsyncStorage.clear());
 
 describe("list items", () => {
-  const draw = (html: string) => render(<HtmlView html={html} tagsStyles={informationsStyles} renderers={informationsRenderers} />);
+  const draw = (html: string) =>
+    render(<HtmlView html={html} tagsStyles={informationsStyles} renderers={informationsRenderers} />);
 
   it("numbers an ordered list, breaks after every item but the last, and draws only the number of a bold first child", async () => {
     await draw("<ol><li>One</li><li>Two</li><li><b>Bold</b> tail</li></ol>");
@@ -97,13 +103,21 @@ describe("InformationsContent", () => {
     const mocks = [answer(CONTENT_KEYS.MOBILE_WELCOME_MESSAGE, BILINGUAL)];
     const view = await render(
       <MockedProvider mocks={mocks}>
-        <InformationsContent informationsType={CONTENT_KEYS.MOBILE_WELCOME_MESSAGE} currentLanguage="en" isWelcomeScreen />
+        <InformationsContent
+          informationsType={CONTENT_KEYS.MOBILE_WELCOME_MESSAGE}
+          currentLanguage="en"
+          isWelcomeScreen
+        />
       </MockedProvider>,
     );
     expect(await screen.findByText("Hello")).toBeOnTheScreen();
     await view.rerender(
       <MockedProvider mocks={mocks}>
-        <InformationsContent informationsType={CONTENT_KEYS.MOBILE_WELCOME_MESSAGE} currentLanguage="nl" isWelcomeScreen />
+        <InformationsContent
+          informationsType={CONTENT_KEYS.MOBILE_WELCOME_MESSAGE}
+          currentLanguage="nl"
+          isWelcomeScreen
+        />
       </MockedProvider>,
     );
     expect(screen.getByText("Hallo")).toBeOnTheScreen();
@@ -130,12 +144,19 @@ describe("InformationsContent", () => {
     ["a failure's raw message", { error: new Error("server down") }, "server down"],
     [
       "an expired session's message",
-      { result: { data: null, errors: [{ message: "Invalid or expired token", code: 40100, statusCode: 401 } as never] } },
+      {
+        result: {
+          data: null,
+          errors: [{ message: "Invalid or expired token", code: 40100, statusCode: 401 } as never],
+        },
+      },
       "errorSessionExpired",
     ],
   ])("shows %s in an error box", async (_name, outcome, shown) => {
     await render(
-      <MockedProvider mocks={[{ request: { query: EDITABLE_CONTENT, variables: { key: CONTENT_KEYS.ABOUT_PAGE } }, ...outcome }]}>
+      <MockedProvider
+        mocks={[{ request: { query: EDITABLE_CONTENT, variables: { key: CONTENT_KEYS.ABOUT_PAGE } }, ...outcome }]}
+      >
         <InformationsContent informationsType={CONTENT_KEYS.ABOUT_PAGE} />
       </MockedProvider>,
     );
@@ -152,7 +173,10 @@ describe("InformationsModal", () => {
       <Provider store={store}>
         {/* Left mounted after closing here (the host would unmount it), it then asks for the terms. */}
         <MockedProvider
-          mocks={[answer(informationsType ?? CONTENT_KEYS.TERMS_OF_SERVICE, BILINGUAL), answer(CONTENT_KEYS.TERMS_OF_SERVICE, BILINGUAL)]}
+          mocks={[
+            answer(informationsType ?? CONTENT_KEYS.TERMS_OF_SERVICE, BILINGUAL),
+            answer(CONTENT_KEYS.TERMS_OF_SERVICE, BILINGUAL),
+          ]}
         >
           <InformationsModal closing={closing} />
         </MockedProvider>

@@ -56,11 +56,14 @@ describe("IssueItem", () => {
     [false, [], 40],
     [true, issue.attachments, 114],
     [true, [], 32],
-  ])("home display %p with %j: the address leaves room of the window less its inset", async (homeDisplay, attachments, inset) => {
-    await render(onRouter(<IssueItem issue={{ ...issue, attachments }} homeDisplay={homeDisplay} />));
-    expect(addressWidth()).toBe(width - inset);
-    if (attachments.length === 0) expect(screen.queryByTestId("issue-thumbnail")).toBeNull();
-  });
+  ])(
+    "home display %p with %j: the address leaves room of the window less its inset",
+    async (homeDisplay, attachments, inset) => {
+      await render(onRouter(<IssueItem issue={{ ...issue, attachments }} homeDisplay={homeDisplay} />));
+      expect(addressWidth()).toBe(width - inset);
+      if (attachments.length === 0) expect(screen.queryByTestId("issue-thumbnail")).toBeNull();
+    },
+  );
 
   it("a record with no category, no date and an unknown status", async () => {
     await render(
@@ -87,7 +90,11 @@ describe("IssueItem", () => {
 describe("address line and number", () => {
   it.each([
     ["the address when given", { address: "Place Royale" }, "Place Royale"],
-    ["the parts when the address is empty", { address: "", street: "rue haute", addressNumber: "3", zipCode: "1000", city: "bruxelles" }, "rue haute 3 1000 bruxelles"],
+    [
+      "the parts when the address is empty",
+      { address: "", street: "rue haute", addressNumber: "3", zipCode: "1000", city: "bruxelles" },
+      "rue haute 3 1000 bruxelles",
+    ],
     ["the blanks of missing parts", { address: null, street: "rue haute", city: "bruxelles" }, "rue haute   bruxelles"],
     ["only a city", { address: null, city: "namur" }, "   namur"],
   ])("%s", (_case, fields, expected) => {

@@ -64,7 +64,9 @@ describe("Select", () => {
     ["no match", years, "1999", "filters_year-txt", "filters_year-txt"],
     ["an empty default label", years, "1999", "", ""],
   ])("with %s, shows the default label", async (_case, options, value, defaultLabel, shown) => {
-    await render(<Select testID="year" value={value} options={options} defaultLabel={defaultLabel} update={jest.fn()} />);
+    await render(
+      <Select testID="year" value={value} options={options} defaultLabel={defaultLabel} update={jest.fn()} />,
+    );
     expect(fieldText()).toHaveTextContent(shown, { exact: true });
   });
 

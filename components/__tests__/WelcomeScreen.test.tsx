@@ -106,7 +106,7 @@ it("a language button calls for that language, and the window follows it while s
   expect(screen.getByRole("button", { name: "FR" })).not.toBeSelected();
 });
 
-it("ignores the back key: only \"ok\" closes it", async () => {
+it('ignores the back key: only "ok" closes it', async () => {
   await renderWelcome();
   await fireEvent(await screen.findByTestId("welcome-screen"), "requestClose");
   expect(screen.getByTestId("welcome-screen")).toBeOnTheScreen();

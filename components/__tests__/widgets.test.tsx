@@ -78,7 +78,9 @@ describe("BigIcon", () => {
   ])("colour %p tints both glyphs %s", async (color, expected) => {
     await render(<BigIcon icon="check" color={color} />);
     for (const id of ["big-icon-marker", "big-icon-inner"]) {
-      expect(StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style).color).toBe(expected);
+      expect(StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style).color).toBe(
+        expected,
+      );
     }
   });
 });

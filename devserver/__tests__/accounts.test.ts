@@ -11,7 +11,8 @@ const CONFIRM_ACCOUNT = `mutation ConfirmAccount($email: String!, $code: String!
 }`;
 const SEND_RESET = "mutation SendResetPasswordMailCode($email: String!) { sendResetPasswordMailCode(email: $email) }";
 const RESEND = "mutation ResendCode($email: String!) { resendCode(email: $email) }";
-const CONFIRM_RESET = "mutation ConfirmPasswordCode($email: String!, $code: String!) { confirmPasswordCode(email: $email, code: $code) }";
+const CONFIRM_RESET =
+  "mutation ConfirmPasswordCode($email: String!, $code: String!) { confirmPasswordCode(email: $email, code: $code) }";
 const RESET = `mutation ResetPasswordWithSSO($password: String!) {
   resetPasswordWithSSO(password: $password) { token username id organisationId roles type }
 }`;
@@ -55,7 +56,11 @@ const firstError = (body: { errors?: { code: unknown; statusCode: unknown }[] })
 describe("sign-up with a password", () => {
   it("creates an inactive citizen that the mailed code activates, then signs in", async () => {
     const created = await graphql(server.url, CREATE, { citizen: citizen() });
-    expect(created.body.data?.createCitizenWithSSO).toMatchObject({ firstName: "Léa", lastName: "Martin", type: "CITIZEN" });
+    expect(created.body.data?.createCitizenWithSSO).toMatchObject({
+      firstName: "Léa",
+      lastName: "Martin",
+      type: "CITIZEN",
+    });
 
     const refused = await graphql(server.url, AUTHENTICATE, { user: "lea.martin@pavora.test", password: "Secret-123" });
     expect(firstError(refused.body)).toMatchObject({ statusCode: 401 });
@@ -64,8 +69,16 @@ describe("sign-up with a password", () => {
     expect(mail.body).toMatchObject({ email: "lea.martin@pavora.test", purpose: "CONFIRM_ACCOUNT" });
     expect(mail.body.code).toMatch(/^\d{6}$/);
 
-    const confirmed = await graphql(server.url, CONFIRM_ACCOUNT, { email: "lea.martin@pavora.test", code: mail.body.code });
-    expect(confirmed.body.data?.confirmAccount).toMatchObject({ username: "Léa Martin", roles: [], organisationId: null, type: "CITIZEN" });
+    const confirmed = await graphql(server.url, CONFIRM_ACCOUNT, {
+      email: "lea.martin@pavora.test",
+      code: mail.body.code,
+    });
+    expect(confirmed.body.data?.confirmAccount).toMatchObject({
+      username: "Léa Martin",
+      roles: [],
+      organisationId: null,
+      type: "CITIZEN",
+    });
     await expect(signIn(server.url, "lea.martin@pavora.test", "Secret-123")).resolves.toEqual(expect.any(String));
   });
 
@@ -94,11 +107,18 @@ describe("sign-up that links a sign-on identity", () => {
   });
 
   it("creates the account without a password; the identity's own password signs in once confirmed", async () => {
-    const { body } = await graphql(server.url, CREATE, { citizen: citizen({ email: "linked@pavora.test", password: undefined }) });
+    const { body } = await graphql(server.url, CREATE, {
+      citizen: citizen({ email: "linked@pavora.test", password: undefined }),
+    });
     expect(body.errors).toBeUndefined();
-    await graphql(server.url, CONFIRM_ACCOUNT, { email: "linked@pavora.test", code: await codeOf("linked@pavora.test") });
+    await graphql(server.url, CONFIRM_ACCOUNT, {
+      email: "linked@pavora.test",
+      code: await codeOf("linked@pavora.test"),
+    });
     await expect(signIn(server.url, "linked@pavora.test")).resolves.toEqual(expect.any(String));
-    const again = await graphql(server.url, CREATE, { citizen: citizen({ email: "linked@pavora.test", password: undefined }) });
+    const again = await graphql(server.url, CREATE, {
+      citizen: citizen({ email: "linked@pavora.test", password: undefined }),
+    });
     expect(firstError(again.body)).toMatchObject({ code: 40024 });
   });
 });
@@ -160,8 +180,19 @@ describe("password reset", () => {
   it("confirms the code for the address as typed and sets the password with the reset token only", async () => {
     const token = await resetToken("citizen@pavora.test", "Citizen@Pavora.TEST");
     expect(token).toEqual(expect.any(String));
-    const { body } = await graphql(server.url, RESET, { password: "Another-pass" }, { authorization: `Bearer ${token}` }, "ResetPasswordWithSSO");
-    expect(body.data?.resetPasswordWithSSO).toMatchObject({ id: "1", username: "Camille Dubois", roles: [], type: "CITIZEN" });
+    const { body } = await graphql(
+      server.url,
+      RESET,
+      { password: "Another-pass" },
+      { authorization: `Bearer ${token}` },
+      "ResetPasswordWithSSO",
+    );
+    expect(body.data?.resetPasswordWithSSO).toMatchObject({
+      id: "1",
+      username: "Camille Dubois",
+      roles: [],
+      type: "CITIZEN",
+    });
     await expect(signIn(server.url, "citizen@pavora.test", "Another-pass")).resolves.toEqual(expect.any(String));
     const reused = await graphql(server.url, RESET, { password: "Third-pass1" }, { authorization: `Bearer ${token}` });
     expect(firstError(reused.body)).toMatchObject({ statusCode: 401 });
@@ -169,7 +200,10 @@ describe("password reset", () => {
 
   it.each([
     ["no authorization", async () => ({})],
-    ["a signed-in user's token", async () => ({ authorization: `Bearer ${await signIn(server.url, "citizen@pavora.test")}` })],
+    [
+      "a signed-in user's token",
+      async () => ({ authorization: `Bearer ${await signIn(server.url, "citizen@pavora.test")}` }),
+    ],
     ["a made-up token", async () => ({ authorization: "Bearer not-a-grant" })],
   ])("refuses a new password sent with %s", async (_label, headers) => {
     const { body } = await graphql(server.url, RESET, { password: "Another-pass" }, await headers());
@@ -192,7 +226,10 @@ describe("password reset", () => {
 
   it("does not take a confirmation code for a reset", async () => {
     await graphql(server.url, CREATE, { citizen: citizen() });
-    const { body } = await graphql(server.url, CONFIRM_RESET, { email: "lea.martin@pavora.test", code: await codeOf("lea.martin@pavora.test") });
+    const { body } = await graphql(server.url, CONFIRM_RESET, {
+      email: "lea.martin@pavora.test",
+      code: await codeOf("lea.martin@pavora.test"),
+    });
     expect(firstError(body)).toMatchObject({ code: 40027 });
   });
 });

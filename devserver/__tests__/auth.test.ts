@@ -46,7 +46,13 @@ describe("authenticateWithSSO", () => {
     ["superadmin@pavora.test", "15", ["SUPER_ADMIN"], "1"],
     ["agent2@pavora.test", "16", ["AGENT"], "2"],
   ])("signs %s in with its id, roles, organisation and a signed token", async (user, id, roles, organisationId) => {
-    const { body } = await graphql(server.url, AUTHENTICATE, { user, password: "Password1!" }, {}, "authenticateWithSSO");
+    const { body } = await graphql(
+      server.url,
+      AUTHENTICATE,
+      { user, password: "Password1!" },
+      {},
+      "authenticateWithSSO",
+    );
     expect(body.errors).toBeUndefined();
     const answer = body.data?.authenticateWithSSO;
     expect(answer).toMatchObject({ id, roles, organisationId });

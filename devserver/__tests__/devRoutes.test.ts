@@ -33,7 +33,13 @@ describe("request log", () => {
   });
 
   it("keeps passwords out of the log", async () => {
-    await graphql(server.url, AUTHENTICATE, { user: "agent@pavora.test", password: "Password1!" }, {}, "authenticateWithSSO");
+    await graphql(
+      server.url,
+      AUTHENTICATE,
+      { user: "agent@pavora.test", password: "Password1!" },
+      {},
+      "authenticateWithSSO",
+    );
     const log = await requests();
     expect(JSON.stringify(log)).not.toContain("Password1!");
     expect(log[0].variables).toEqual({ user: "agent@pavora.test", password: "[hidden]" });
@@ -43,7 +49,11 @@ describe("request log", () => {
     const form = new FormData();
     form.append(
       "operations",
-      JSON.stringify({ operationName: "translation", query: "query translation { translation }", variables: { files: [null, null] } }),
+      JSON.stringify({
+        operationName: "translation",
+        query: "query translation { translation }",
+        variables: { files: [null, null] },
+      }),
     );
     form.append("map", JSON.stringify({ 1: ["variables.files.0"], 2: ["variables.files.1"] }));
     form.append("1", new Blob([new Uint8Array(10)], { type: "image/jpeg" }), "first.jpg");
@@ -98,7 +108,9 @@ describe("CORS", () => {
     expect(response.status).toBeLessThan(300);
     expect(response.headers.get("access-control-allow-origin")).toBe("http://localhost:8081");
     const allowed = (response.headers.get("access-control-allow-headers") ?? "").toLowerCase().split(/\s*,\s*/);
-    expect(allowed).toEqual(expect.arrayContaining(["source", "sourceprecision", "lang", "authorization", "content-type"]));
+    expect(allowed).toEqual(
+      expect.arrayContaining(["source", "sourceprecision", "lang", "authorization", "content-type"]),
+    );
   });
 });
 
@@ -151,7 +163,9 @@ describe("Host header of the development routes", () => {
     const host = "rebound.example:3000";
     const json = "application/json";
     expect(await raw({ method: "GET", path: "/__dev/requests", host })).toBe(403);
-    expect(await raw({ method: "POST", path: "/__dev/token-ttl", host, contentType: json, body: '{"seconds":-60}' })).toBe(403);
+    expect(
+      await raw({ method: "POST", path: "/__dev/token-ttl", host, contentType: json, body: '{"seconds":-60}' }),
+    ).toBe(403);
     expect(await raw({ method: "DELETE", path: "/__dev/requests", host, contentType: json })).toBe(403);
     expect(await requests()).toHaveLength(2);
     const fresh = tokenPayload(await signIn(server.url, "agent@pavora.test"));
@@ -174,7 +188,9 @@ describe("content type of the development routes", () => {
   it("a text/plain body, as any web page may send, changes nothing", async () => {
     await graphql(server.url, "{ translation }");
     const text = "text/plain;charset=UTF-8";
-    expect(await raw({ method: "POST", path: "/__dev/token-ttl", contentType: text, body: '{"seconds":-60}' })).toBe(415);
+    expect(await raw({ method: "POST", path: "/__dev/token-ttl", contentType: text, body: '{"seconds":-60}' })).toBe(
+      415,
+    );
     expect(await raw({ method: "DELETE", path: "/__dev/requests", contentType: text })).toBe(415);
     expect(await raw({ method: "POST", path: "/__dev/reset", contentType: text })).toBe(415);
     expect(await requests()).toHaveLength(1);

@@ -58,8 +58,10 @@ function collect(): Found[] {
 const schema = buildSchema(schemaTypeDefs().join("\n"));
 const documents = collect();
 const operationName = (document: DocumentNode) =>
-  (document.definitions.find((definition) => definition.kind === Kind.OPERATION_DEFINITION) as OperationDefinitionNode | undefined)?.name
-    ?.value;
+  (
+    document.definitions.find((definition) => definition.kind === Kind.OPERATION_DEFINITION) as
+      OperationDefinitionNode | undefined
+  )?.name?.value;
 
 it("finds the documents of every module, components included", () => {
   const names = documents.map(({ document }) => operationName(document));
@@ -79,6 +81,9 @@ it("finds the documents of every module, components included", () => {
   );
 });
 
-it.each(documents.map((found) => [found.where, found.document] as const))("%s is valid against the devserver's schema", (_where, document) => {
-  expect(validate(schema, document).map((error) => error.message)).toEqual([]);
-});
+it.each(documents.map((found) => [found.where, found.document] as const))(
+  "%s is valid against the devserver's schema",
+  (_where, document) => {
+    expect(validate(schema, document).map((error) => error.message)).toEqual([]);
+  },
+);

@@ -5,7 +5,12 @@ export async function start(options: StartOptions = {}): Promise<RunningDevserve
 }
 
 /** Calls a development route as the tests and scripts do: with a JSON body, from this machine. */
-export function devRoute(url: string, method: "GET" | "POST" | "DELETE", path: string, body?: unknown): Promise<Response> {
+export function devRoute(
+  url: string,
+  method: "GET" | "POST" | "DELETE",
+  path: string,
+  body?: unknown,
+): Promise<Response> {
   if (method === "GET") return fetch(`${url}${path}`);
   return fetch(`${url}${path}`, {
     method,
@@ -18,7 +23,13 @@ export interface GraphqlAnswer {
   status: number;
   body: {
     data?: Record<string, any> | null;
-    errors?: { message: string; code: unknown; infos: unknown; statusCode: unknown; extensions?: Record<string, unknown> }[];
+    errors?: {
+      message: string;
+      code: unknown;
+      infos: unknown;
+      statusCode: unknown;
+      extensions?: Record<string, unknown>;
+    }[];
   };
 }
 

@@ -27,7 +27,11 @@ export function client(url: () => string) {
   };
   return {
     tokenOf,
-    async ask(document: DocumentNode | string, variables: Record<string, unknown> = {}, who: Who = "nobody"): Promise<GraphqlAnswer> {
+    async ask(
+      document: DocumentNode | string,
+      variables: Record<string, unknown> = {},
+      who: Who = "nobody",
+    ): Promise<GraphqlAnswer> {
       const headers: Record<string, string> = who === "nobody" ? {} : { authorization: `Bearer ${await tokenOf(who)}` };
       return graphql(url(), typeof document === "string" ? document : print(document), variables, headers);
     },

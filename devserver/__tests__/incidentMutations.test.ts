@@ -26,26 +26,54 @@ beforeEach(() => reset(server.url));
 const { ask, tokenOf } = client(() => server.url);
 
 // Each mutation with variables that pass every check but the rights.
-const MUTATIONS: Record<string, { document: DocumentNode; field: string; variables: (incidentId: number) => Record<string, unknown> }> = {
+const MUTATIONS: Record<
+  string,
+  { document: DocumentNode; field: string; variables: (incidentId: number) => Record<string, unknown> }
+> = {
   accept: { document: ACCEPT_INCIDENT, field: "acceptIncident", variables: (incidentId) => ({ incidentId }) },
-  dismiss: { document: DISMISS_INCIDENT, field: "dismissIncident", variables: (incidentId) => ({ incidentId, reason: "Doublon" }) },
-  reopen: { document: REOPEN_INCIDENT, field: "reopenIncident", variables: (incidentId) => ({ incidentId, reason: "" }) },
+  dismiss: {
+    document: DISMISS_INCIDENT,
+    field: "dismissIncident",
+    variables: (incidentId) => ({ incidentId, reason: "Doublon" }),
+  },
+  reopen: {
+    document: REOPEN_INCIDENT,
+    field: "reopenIncident",
+    variables: (incidentId) => ({ incidentId, reason: "" }),
+  },
   solve: { document: SOLVE_INCIDENT, field: "solveIncident", variables: (incidentId) => ({ incidentId, infos: "" }) },
-  close: { document: CLOSE_INCIDENT, field: "closeIncident", variables: (incidentId) => ({ incidentId, reason: "Hors compétence" }) },
+  close: {
+    document: CLOSE_INCIDENT,
+    field: "closeIncident",
+    variables: (incidentId) => ({ incidentId, reason: "Hors compétence" }),
+  },
   comment: {
     document: ADD_COMMENT,
     field: "comment",
     variables: (incidentId) => ({ comment: { incidentId, comment: "Merci", isPublic: false } }),
   },
-  pictures: { document: ADD_PICTURES, field: "addCommentsAndAttachments", variables: (incidentId) => ({ incidentId: String(incidentId) }) },
-  subscribe: { document: CREATE_INSCRIPTION, field: "inscription", variables: (incidentId) => ({ inscription: { incidentId } }) },
-  unsubscribe: { document: DELETE_INSCRIPTION, field: "deleteInscription", variables: (incidentId) => ({ incidentId }) },
+  pictures: {
+    document: ADD_PICTURES,
+    field: "addCommentsAndAttachments",
+    variables: (incidentId) => ({ incidentId: String(incidentId) }),
+  },
+  subscribe: {
+    document: CREATE_INSCRIPTION,
+    field: "inscription",
+    variables: (incidentId) => ({ inscription: { incidentId } }),
+  },
+  unsubscribe: {
+    document: DELETE_INSCRIPTION,
+    field: "deleteInscription",
+    variables: (incidentId) => ({ incidentId }),
+  },
 };
 
 const send = (mutation: string, index: number, who: Who) =>
   ask(MUTATIONS[mutation].document, MUTATIONS[mutation].variables(showcaseId(index)), who);
 
-const incident = async (index: number, who: Who = "nobody") => (await ask(GET_ISSUE_COMPLETE, { id: showcaseId(index) }, who)).body.data!.incident;
+const incident = async (index: number, who: Who = "nobody") =>
+  (await ask(GET_ISSUE_COMPLETE, { id: showcaseId(index) }, who)).body.data!.incident;
 
 // The showcase incidents, by index (organisation 1 has groups 1 and 2; the manager manages both):
 // 0 CREATED, org 1 group 1, citizen's;    1 CREATED, acceptable by orgs 1 and 2, ambassador's;
@@ -170,13 +198,21 @@ describe("what each change does", () => {
 
   it("hands an incident accepted by an acceptable organisation over to it", async () => {
     await send("accept", 1, "admin");
-    expect((await incident(1)).assignment).toEqual({ acceptableOrganisationIds: [], agent: null, organisation: { id: "2" }, group: null });
+    expect((await incident(1)).assignment).toEqual({
+      acceptableOrganisationIds: [],
+      agent: null,
+      organisation: { id: "2" },
+      group: null,
+    });
   });
 
   it("keeps the reason of a solve and of a reopen when one is given", async () => {
     await ask(SOLVE_INCIDENT, { incidentId: showcaseId(2), infos: "Trou rebouché" }, "agent");
     await ask(REOPEN_INCIDENT, { incidentId: showcaseId(2), reason: "Le trou est revenu" }, "agent");
-    expect((await incident(2)).comments.slice(-2).map((entry: { comment: string }) => entry.comment)).toEqual(["Trou rebouché", "Le trou est revenu"]);
+    expect((await incident(2)).comments.slice(-2).map((entry: { comment: string }) => entry.comment)).toEqual([
+      "Trou rebouché",
+      "Le trou est revenu",
+    ]);
   });
 
   it.each<[string, DocumentNode, Record<string, unknown>, number]>([
@@ -191,7 +227,11 @@ describe("what each change does", () => {
   });
 
   it("takes a comment of blanks, as the app's dialogs do", async () => {
-    const { body } = await ask(ADD_COMMENT, { comment: { incidentId: showcaseId(2), comment: "  ", isPublic: false } }, "citizen");
+    const { body } = await ask(
+      ADD_COMMENT,
+      { comment: { incidentId: showcaseId(2), comment: "  ", isPublic: false } },
+      "citizen",
+    );
     expect(body.data!.comment).toMatchObject({ comment: "  ", isPublic: false, incidentId: showcaseId(2) });
   });
 });
@@ -225,15 +265,24 @@ describe("pictures sent as a multipart request", () => {
       context: { headers: { authorization: `Bearer ${await tokenOf(who)}` } },
     });
   };
-  const bytes = (n: number) => new Uint8Array([0xff, 0xd8, ...Array.from({ length: n }, (_, i) => i % 256), 0xff, 0xd9]);
+  const bytes = (n: number) =>
+    new Uint8Array([0xff, 0xd8, ...Array.from({ length: n }, (_, i) => i % 256), 0xff, 0xd9]);
 
   it("are kept and served back, after the solve that they belong to", async () => {
     await send("solve", 2, "agent");
     const before = (await incident(2)).attachments.length;
     const picture = bytes(300);
-    await upload(2, "agent", [new File([picture], "DCIM/1234.jpg", { type: "image/jpeg" }), new File(["<script>x</script>"], "notes.html", { type: "text/html" })], {
-      autoSubscribe: true,
-    });
+    await upload(
+      2,
+      "agent",
+      [
+        new File([picture], "DCIM/1234.jpg", { type: "image/jpeg" }),
+        new File(["<script>x</script>"], "notes.html", { type: "text/html" }),
+      ],
+      {
+        autoSubscribe: true,
+      },
+    );
     const after = await incident(2, "agent");
     expect(after.isSubscribedByUser).toBe(true);
     const [jpeg, html] = after.attachments.slice(before);
@@ -253,14 +302,22 @@ describe("pictures sent as a multipart request", () => {
 
   it("are refused, as a GraphQL error in the server's shape, to an account without the right", async () => {
     await send("solve", 2, "agent");
-    const refusal = await upload(2, "superadmin", [new File([bytes(4)], "a.jpg", { type: "image/jpeg" })]).catch((error) => error);
-    expect(refusal.errors?.[0] ?? refusal.graphQLErrors?.[0] ?? refusal).toMatchObject({ code: 40300, statusCode: 403 });
+    const refusal = await upload(2, "superadmin", [new File([bytes(4)], "a.jpg", { type: "image/jpeg" })]).catch(
+      (error) => error,
+    );
+    expect(refusal.errors?.[0] ?? refusal.graphQLErrors?.[0] ?? refusal).toMatchObject({
+      code: 40300,
+      statusCode: 403,
+    });
     expect((await incident(2)).attachments).toHaveLength(2);
   });
 
   it.each([
     ["the wrong file name", (path: string) => path.replace(/[^/]+$/, "other.png")],
-    ["the wrong incident", (path: string) => path.replace(`/incidents/${showcaseId(0)}/`, `/incidents/${showcaseId(1)}/`)],
+    [
+      "the wrong incident",
+      (path: string) => path.replace(`/incidents/${showcaseId(0)}/`, `/incidents/${showcaseId(1)}/`),
+    ],
     ["no number", (path: string) => path.replace(/\/(\d+)\/([^/]+)$/, "/x/$2")],
   ])("are not found under %s", async (_case, change) => {
     const { filePath } = (await incident(0)).attachments[0];

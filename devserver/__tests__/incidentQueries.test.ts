@@ -35,16 +35,21 @@ const inLastYear = (item: Item) => item.createdAt >= LAST_YEAR.start && item.cre
 const { id: CHAMPION, latitude, longitude } = GEOZONES.find((zone) => zone.name === "Champion")!;
 const IN_CHAMPION = { latitude, longitude };
 
-
 /** Every page of a list as the app walks it: page 0, then the page after the one answered. */
-async function allPages(document: DocumentNode, field: string, variables: Record<string, unknown>, who: Who = "nobody") {
+async function allPages(
+  document: DocumentNode,
+  field: string,
+  variables: Record<string, unknown>,
+  who: Who = "nobody",
+) {
   // Two lists take their page inside `pagination`, the others as `page`.
   const inside = field === "myReportedIncidents" || field === "mySubscribedIncidents";
   const items: Item[] = [];
   const pages = [];
   let body: GraphqlAnswer["body"];
   for (let page = 0; ; page = body.data!.pagination.page + 1) {
-    body = (await ask(document, { ...variables, ...(inside ? { pagination: { limit: 20, page } } : { page }) }, who)).body;
+    body = (await ask(document, { ...variables, ...(inside ? { pagination: { limit: 20, page } } : { page }) }, who))
+      .body;
     expect(body.errors).toBeUndefined();
     items.push(...body.data![field]);
     pages.push(body.data!.pagination);
@@ -58,18 +63,90 @@ describe("list filters", () => {
 
   // document, root field, account, variables, what every item must be, whether none is expected
   it.each<[string, DocumentNode, string, Who, Record<string, unknown>, (item: Item) => boolean, boolean?]>([
-    ["statuses as a list", GET_INCIDENTS, "incidents", "nobody", { filter: { statuses: ["IN_PROGRESS", "SOLVED"] } }, (item) => ["IN_PROGRESS", "SOLVED"].includes(item.status)],
-    ["statuses as a bare value", GET_INCIDENTS, "incidents", "nobody", { filter: { statuses: "CLOSED" } }, (item) => item.status === "CLOSED"],
-    ["a bare status of a column list", GET_MY_ASSIGNED_INCIDENTS, "myAssignedIncidents", "agent", { filter: { statuses: "SOLVED" } }, (item) => item.status === "SOLVED"],
+    [
+      "statuses as a list",
+      GET_INCIDENTS,
+      "incidents",
+      "nobody",
+      { filter: { statuses: ["IN_PROGRESS", "SOLVED"] } },
+      (item) => ["IN_PROGRESS", "SOLVED"].includes(item.status),
+    ],
+    [
+      "statuses as a bare value",
+      GET_INCIDENTS,
+      "incidents",
+      "nobody",
+      { filter: { statuses: "CLOSED" } },
+      (item) => item.status === "CLOSED",
+    ],
+    [
+      "a bare status of a column list",
+      GET_MY_ASSIGNED_INCIDENTS,
+      "myAssignedIncidents",
+      "agent",
+      { filter: { statuses: "SOLVED" } },
+      (item) => item.status === "SOLVED",
+    ],
     ["a date range", GET_INCIDENTS, "incidents", "nobody", { filter: { date: LAST_YEAR } }, inLastYear],
-    ["a creation range", MY_REPORTED_INCIDENTS, "myReportedIncidents", "citizen", { filter: { createdAtRange: LAST_YEAR } }, inLastYear],
-    ["a range with its start only", GET_INCIDENTS, "incidents", "nobody", { filter: { date: { start: LAST_YEAR.end } } }, (item) => item.createdAt > LAST_YEAR.end],
+    [
+      "a creation range",
+      MY_REPORTED_INCIDENTS,
+      "myReportedIncidents",
+      "citizen",
+      { filter: { createdAtRange: LAST_YEAR } },
+      inLastYear,
+    ],
+    [
+      "a range with its start only",
+      GET_INCIDENTS,
+      "incidents",
+      "nobody",
+      { filter: { date: { start: LAST_YEAR.end } } },
+      (item) => item.createdAt > LAST_YEAR.end,
+    ],
     ["a year", MY_SUBSCRIBED_INCIDENTS, "mySubscribedIncidents", "citizen", { year: THIS_YEAR - 1 }, inLastYear],
-    ["a year and a status", GET_MY_ATTRIBUTED_INCIDENTS, "myAttributedIncidents", "manager", { year: THIS_YEAR - 2, filter: { statuses: "SOLVED" } }, (item) => item.status === "SOLVED" && item.createdAt.startsWith(String(THIS_YEAR - 2))],
-    ["the zone of the centre", GET_INCIDENTS, "incidents", "nobody", { filter: { onlyGeozone: true, location: CITY_CENTRE } }, (item) => geozoneOf(item) === 1],
-    ["another zone", GET_INCIDENTS, "incidents", "nobody", { filter: { onlyGeozone: true, location: IN_CHAMPION, statuses: ["IN_PROGRESS", "SOLVED"] } }, (item) => geozoneOf(item) === CHAMPION && ["IN_PROGRESS", "SOLVED"].includes(item.status)],
-    ["a place in no zone", GET_INCIDENTS, "incidents", "nobody", { filter: { onlyGeozone: true, location: { latitude: 50.85, longitude: 4.35 } } }, () => false, true],
-    ["a start after the end", GET_INCIDENTS, "incidents", "nobody", { filter: { date: { start: LAST_YEAR.end, end: LAST_YEAR.start } } }, () => false, true],
+    [
+      "a year and a status",
+      GET_MY_ATTRIBUTED_INCIDENTS,
+      "myAttributedIncidents",
+      "manager",
+      { year: THIS_YEAR - 2, filter: { statuses: "SOLVED" } },
+      (item) => item.status === "SOLVED" && item.createdAt.startsWith(String(THIS_YEAR - 2)),
+    ],
+    [
+      "the zone of the centre",
+      GET_INCIDENTS,
+      "incidents",
+      "nobody",
+      { filter: { onlyGeozone: true, location: CITY_CENTRE } },
+      (item) => geozoneOf(item) === 1,
+    ],
+    [
+      "another zone",
+      GET_INCIDENTS,
+      "incidents",
+      "nobody",
+      { filter: { onlyGeozone: true, location: IN_CHAMPION, statuses: ["IN_PROGRESS", "SOLVED"] } },
+      (item) => geozoneOf(item) === CHAMPION && ["IN_PROGRESS", "SOLVED"].includes(item.status),
+    ],
+    [
+      "a place in no zone",
+      GET_INCIDENTS,
+      "incidents",
+      "nobody",
+      { filter: { onlyGeozone: true, location: { latitude: 50.85, longitude: 4.35 } } },
+      () => false,
+      true,
+    ],
+    [
+      "a start after the end",
+      GET_INCIDENTS,
+      "incidents",
+      "nobody",
+      { filter: { date: { start: LAST_YEAR.end, end: LAST_YEAR.start } } },
+      () => false,
+      true,
+    ],
   ])("keeps what %s asks for", async (_case, document, field, who, variables, keeps, none = false) => {
     const { items, total } = await allPages(document, field, variables, who);
     expect(items).toHaveLength(total);
@@ -121,7 +198,9 @@ describe("pages", () => {
     expect(body.data!.pagination).toMatchObject({ page: 2, limit: 7, hasPrevious: true });
     const beyond = await ask3({ limit: 7, page: body.data!.pagination.totalPage + 1 });
     expect(beyond.body.data!.myReportedIncidents).toEqual([]);
-    const { body: ascending } = await ask(`{ incidents(pagination: {limit: 3, order: {createdAt: "ASC"}}) { id } pagination { page } }`);
+    const { body: ascending } = await ask(
+      `{ incidents(pagination: {limit: 3, order: {createdAt: "ASC"}}) { id } pagination { page } }`,
+    );
     expect(ascending.data!.incidents.map((item: Item) => item.id)).toEqual([1, 2, 3]);
   });
 
@@ -138,10 +217,26 @@ describe("pages", () => {
 
 describe("the sibling pagination", () => {
   it.each<[string, string, Record<string, unknown>]>([
-    ["an alias inside a fragment", "query { ...Lists } fragment Lists on Query { mine: myReportedIncidents(pagination: {limit: 5, page: 2}) { id } pagination { page limit } }", {}],
-    ["a list left out by @include", "query($no: Boolean!) { incidents @include(if: $no) { id } myReportedIncidents(pagination: {limit: 5, page: 2}) { id } pagination { page limit } }", { no: false }],
-    ["an inline fragment", "query { ... on Query { myReportedIncidents(pagination: {limit: 5, page: 2}) { id } } pagination { page limit } }", {}],
-    ["a pagination asked first, the page in a variable", "query($p: Int) { pagination { page limit } myReportedIncidents(pagination: {limit: 5, page: $p}) { id } }", { p: 2 }],
+    [
+      "an alias inside a fragment",
+      "query { ...Lists } fragment Lists on Query { mine: myReportedIncidents(pagination: {limit: 5, page: 2}) { id } pagination { page limit } }",
+      {},
+    ],
+    [
+      "a list left out by @include",
+      "query($no: Boolean!) { incidents @include(if: $no) { id } myReportedIncidents(pagination: {limit: 5, page: 2}) { id } pagination { page limit } }",
+      { no: false },
+    ],
+    [
+      "an inline fragment",
+      "query { ... on Query { myReportedIncidents(pagination: {limit: 5, page: 2}) { id } } pagination { page limit } }",
+      {},
+    ],
+    [
+      "a pagination asked first, the page in a variable",
+      "query($p: Int) { pagination { page limit } myReportedIncidents(pagination: {limit: 5, page: $p}) { id } }",
+      { p: 2 },
+    ],
   ])("follows the list's arguments through %s", async (_case, query, variables) => {
     const { body } = await ask(query, variables, "citizen");
     expect(body.errors).toBeUndefined();
@@ -172,13 +267,22 @@ describe("whose incidents each list holds", () => {
     citizenId: string | null;
     isSubscribedByUser: boolean;
     reporter: { id: string } | null;
-    assignment: { acceptableOrganisationIds: number[]; agent: { id: string } | null; organisation: { id: string } | null; group: { id: string } | null };
+    assignment: {
+      acceptableOrganisationIds: number[];
+      agent: { id: string } | null;
+      organisation: { id: string } | null;
+      group: { id: string } | null;
+    };
   };
 
   async function everything(field: string, who: Who): Promise<Member[]> {
     const found: Member[] = [];
     for (let page = 1; ; page++) {
-      const { body } = await ask(`query($page: Int) { ${field}(pagination: {limit: 100, page: $page}) { ${MEMBERSHIP} } pagination { hasNext } }`, { page }, who);
+      const { body } = await ask(
+        `query($page: Int) { ${field}(pagination: {limit: 100, page: $page}) { ${MEMBERSHIP} } pagination { hasNext } }`,
+        { page },
+        who,
+      );
       expect(body.errors).toBeUndefined();
       found.push(...body.data![field]);
       if (!body.data!.pagination.hasNext) return found;
@@ -194,9 +298,16 @@ describe("whose incidents each list holds", () => {
     [
       "myAttributedIncidents",
       "manager",
-      ({ assignment }) => assignment.organisation?.id === "1" || assignment.acceptableOrganisationIds.includes(1) || ["1", "2"].includes(assignment.group?.id ?? ""),
+      ({ assignment }) =>
+        assignment.organisation?.id === "1" ||
+        assignment.acceptableOrganisationIds.includes(1) ||
+        ["1", "2"].includes(assignment.group?.id ?? ""),
     ],
-    ["myAttributedIncidents", "admin", ({ assignment }) => assignment.organisation?.id === "2" || assignment.acceptableOrganisationIds.includes(2)],
+    [
+      "myAttributedIncidents",
+      "admin",
+      ({ assignment }) => assignment.organisation?.id === "2" || assignment.acceptableOrganisationIds.includes(2),
+    ],
   ])("%s of %s", async (field, who, belongs) => {
     const [list, all] = await Promise.all([everything(field, who), everything("incidents", who)]);
     const expected = all.filter(belongs).map((member) => member.id);
@@ -220,15 +331,30 @@ describe("whose incidents each list holds", () => {
     expect((await devRoute(server.url, "POST", "/__dev/token-ttl", { seconds: -1 })).ok).toBe(true);
     const expired = await signIn(server.url, "citizen@pavora.test");
     expect((await devRoute(server.url, "POST", "/__dev/reset")).ok).toBe(true);
-    const { body } = await graphql(server.url, "{ myReportedIncidents { id } }", {}, { authorization: `Bearer ${expired}` });
+    const { body } = await graphql(
+      server.url,
+      "{ myReportedIncidents { id } }",
+      {},
+      { authorization: `Bearer ${expired}` },
+    );
     expect(body.errors![0]).toMatchObject({ statusCode: 401, code: 40100 });
-    const open = await graphql(server.url, "{ incidents { id } pagination { total } }", {}, { authorization: `Bearer ${expired}` });
+    const open = await graphql(
+      server.url,
+      "{ incidents { id } pagination { total } }",
+      {},
+      { authorization: `Bearer ${expired}` },
+    );
     expect(open.body.data!.pagination.total).toBe(300);
   });
 });
 
 describe("mappedIncidents", () => {
-  const WHOLE_CITY = { latitude: CITY_CENTRE.latitude, longitude: CITY_CENTRE.longitude, latitudeDelta: 0.1, longitudeDelta: 0.15 };
+  const WHOLE_CITY = {
+    latitude: CITY_CENTRE.latitude,
+    longitude: CITY_CENTRE.longitude,
+    latitudeDelta: 0.1,
+    longitudeDelta: 0.15,
+  };
   const MAP_STATUSES = ["IN_PROGRESS", "SOLVED", "CLOSED"];
   type Group = { count: number; around: number; latitude: number; longitude: number; incidents: Item[] };
   const groups = async (region: typeof WHOLE_CITY, statuses: string[] = MAP_STATUSES): Promise<Group[]> => {
@@ -245,7 +371,9 @@ describe("mappedIncidents", () => {
     expect(ids).toHaveLength(total);
     expect(answer.every((group) => group.count === group.incidents.length)).toBe(true);
     expect(answer.some((group) => group.count === 1) && answer.some((group) => group.count > 1)).toBe(true);
-    expect(answer.flatMap((group) => group.incidents).every((incident) => MAP_STATUSES.includes(incident.status))).toBe(true);
+    expect(answer.flatMap((group) => group.incidents).every((incident) => MAP_STATUSES.includes(incident.status))).toBe(
+      true,
+    );
   });
 
   it("keeps to the region, and keeps each group within its reach", async () => {
@@ -265,7 +393,10 @@ describe("mappedIncidents", () => {
 
   it("puts a duplicate in one group with the incident it was merged into", async () => {
     const { body } = await ask(`{ incident(id: ${showcaseId(2)}) { latitude longitude } }`);
-    const answer = await groups({ ...body.data!.incident, latitudeDelta: 0.0005, longitudeDelta: 0.0005 }, ["IN_PROGRESS", "FUSION"]);
+    const answer = await groups({ ...body.data!.incident, latitudeDelta: 0.0005, longitudeDelta: 0.0005 }, [
+      "IN_PROGRESS",
+      "FUSION",
+    ]);
     const group = answer.find((candidate) => candidate.incidents.some((incident) => incident.id === showcaseId(2)))!;
     expect(group.incidents.map((incident) => incident.id).sort()).toEqual([showcaseId(2), showcaseId(7)].sort());
     expect(group.around).toBeGreaterThan(0);
@@ -308,7 +439,8 @@ describe("the incident page's queries", () => {
   });
 
   it("say whether the signed-in account follows the incident", async () => {
-    const followed = async (who: Who) => (await ask(GET_ISSUE_COMPLETE, { id: showcaseId(0) }, who)).body.data!.incident.isSubscribedByUser;
+    const followed = async (who: Who) =>
+      (await ask(GET_ISSUE_COMPLETE, { id: showcaseId(0) }, who)).body.data!.incident.isSubscribedByUser;
     expect(await followed("citizen")).toBe(true);
     expect(await followed("ambassador")).toBe(false);
     expect(await followed("nobody")).toBe(false);
@@ -326,7 +458,9 @@ describe("the incident page's queries", () => {
       zipCode: expect.any(String),
       city: "Namur",
     });
-    expect(place.address.startsWith(`${place.street} `) && place.address.endsWith(`, ${place.zipCode} Namur`)).toBe(true);
+    expect(place.address.startsWith(`${place.street} `) && place.address.endsWith(`, ${place.zipCode} Namur`)).toBe(
+      true,
+    );
   });
 
   it("answer null, without an error, for an id that names no incident", async () => {
@@ -350,7 +484,12 @@ describe("benchmark incidents", () => {
   it.each<[string, Who, DocumentNode, Record<string, unknown>]>([
     ["myReportedIncidents", "citizen", MY_REPORTED_INCIDENTS, { filter: {}, pagination: { limit: 20, page: 0 } }],
     ["mySubscribedIncidents", "citizen", MY_SUBSCRIBED_INCIDENTS, { filter: {}, pagination: { limit: 20, page: 0 } }],
-    ["incidents", "nobody", GET_INCIDENTS, { page: 0, filter: { statuses: ["IN_PROGRESS", "SOLVED"], onlyGeozone: true, location: CITY_CENTRE } }],
+    [
+      "incidents",
+      "nobody",
+      GET_INCIDENTS,
+      { page: 0, filter: { statuses: ["IN_PROGRESS", "SOLVED"], onlyGeozone: true, location: CITY_CENTRE } },
+    ],
     ["myAssignedIncidents", "agent", GET_MY_ASSIGNED_INCIDENTS, { page: 0, filter: {} }],
     ["myAttributedIncidents", "agent", GET_MY_ATTRIBUTED_INCIDENTS, { page: 0, filter: {} }],
   ])("fill %s of %s with 1000 incidents in 50 pages", async (_field, who, document, variables) => {

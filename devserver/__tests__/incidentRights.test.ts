@@ -1,5 +1,12 @@
 import type { IncidentStatus } from "../fixtures/incidents.ts";
-import { mayAcceptOrDismiss, mayAddPictures, mayComment, mayReopen, maySolve, type Actor } from "../resolvers/incidentRights.ts";
+import {
+  mayAcceptOrDismiss,
+  mayAddPictures,
+  mayComment,
+  mayReopen,
+  maySolve,
+  type Actor,
+} from "../resolvers/incidentRights.ts";
 
 // Accounts shaped like the seed's: organisation 1 with groups 1 and 2, organisation 2 with group 3.
 const ACTORS: Record<string, Actor> = {
@@ -24,7 +31,17 @@ interface Shape {
   changedBy?: number;
 }
 
-const incident = ({ status, O = null, AO = [], G = null, A = null, citizenId = null, reporterId = null, external = false, changedBy }: Shape) => ({
+const incident = ({
+  status,
+  O = null,
+  AO = [],
+  G = null,
+  A = null,
+  citizenId = null,
+  reporterId = null,
+  external = false,
+  changedBy,
+}: Shape) => ({
   status,
   citizenId,
   reporterId,
@@ -33,7 +50,13 @@ const incident = ({ status, O = null, AO = [], G = null, A = null, citizenId = n
   statusChange: changedBy === undefined ? null : { by: changedBy, at: "2026-01-01T00:00:00.000Z" },
 });
 
-const RULES = { comment: mayComment, accept: mayAcceptOrDismiss, reopen: mayReopen, solve: maySolve, pictures: mayAddPictures };
+const RULES = {
+  comment: mayComment,
+  accept: mayAcceptOrDismiss,
+  reopen: mayReopen,
+  solve: maySolve,
+  pictures: mayAddPictures,
+};
 
 // rule, actor, incident, allowed
 const CASES: [keyof typeof RULES, keyof typeof ACTORS, Shape, boolean][] = [

@@ -1,13 +1,21 @@
 import { readSettings } from "../config.ts";
 import { ACCOUNTS, GROUPS } from "../fixtures/accounts.ts";
 import { CATEGORY_TREE, type CategorySeed } from "../fixtures/categories.ts";
-import { CITY_CENTRE, distanceMetres, geozoneOf, INCIDENT_STATUSES, seedIncidents, SHOWCASE } from "../fixtures/incidents.ts";
+import {
+  CITY_CENTRE,
+  distanceMetres,
+  geozoneOf,
+  INCIDENT_STATUSES,
+  seedIncidents,
+  SHOWCASE,
+} from "../fixtures/incidents.ts";
 
 const NOW = Date.parse("2026-06-15T10:30:00.000Z");
 const { incidents, inscriptions, nextIds } = seedIncidents(NOW);
 const byId = new Map(incidents.map((incident) => [incident.id, incident]));
 const account = (id: number | null) => ACCOUNTS.find((candidate) => candidate.id === id);
-const categories = (nodes: CategorySeed[]): CategorySeed[] => nodes.flatMap((node) => [node, ...categories(node.children ?? [])]);
+const categories = (nodes: CategorySeed[]): CategorySeed[] =>
+  nodes.flatMap((node) => [node, ...categories(node.children ?? [])]);
 const CATEGORIES = new Map(categories(CATEGORY_TREE).map((node) => [node.id, node]));
 
 describe("the seed incidents", () => {
@@ -21,7 +29,9 @@ describe("the seed incidents", () => {
     const years = new Set(incidents.map((incident) => new Date(incident.createdAt).getUTCFullYear()));
     expect([...years].sort()).toEqual([2024, 2025, 2026]);
     expect(incidents.every((incident) => Date.parse(incident.createdAt) <= NOW)).toBe(true);
-    expect(incidents.filter((incident) => incident.createdAt.startsWith("2026-06-15")).length).toBeGreaterThan(SHOWCASE.length);
+    expect(incidents.filter((incident) => incident.createdAt.startsWith("2026-06-15")).length).toBeGreaterThan(
+      SHOWCASE.length,
+    );
   });
 
   it("are numbered in order of creation, each organisation counting its own", () => {
@@ -29,7 +39,9 @@ describe("the seed incidents", () => {
     const dates = incidents.map((incident) => incident.createdAt);
     expect(dates).toEqual([...dates].sort());
     for (const code of new Set(incidents.map((incident) => incident.orgacode))) {
-      const numbers = incidents.filter((incident) => incident.orgacode === code).map((incident) => incident.generatedid);
+      const numbers = incidents
+        .filter((incident) => incident.orgacode === code)
+        .map((incident) => incident.generatedid);
       expect(numbers).toEqual(numbers.map((_, index) => index + 1));
     }
   });
@@ -54,8 +66,12 @@ describe("the seed incidents", () => {
   it("hold the cases the app's rules tell apart", () => {
     const some = (test: (incident: (typeof incidents)[number]) => boolean) => incidents.filter(test).length;
     expect(some((incident) => incident.sendToExternal)).toBeGreaterThan(3);
-    expect(some((incident) => incident.status === "CREATED" && incident.assignment.organisationId === null)).toBeGreaterThan(1);
-    expect(some((incident) => incident.status === "IN_PROGRESS" && incident.assignment.agentId === 11)).toBeGreaterThan(3);
+    expect(
+      some((incident) => incident.status === "CREATED" && incident.assignment.organisationId === null),
+    ).toBeGreaterThan(1);
+    expect(some((incident) => incident.status === "IN_PROGRESS" && incident.assignment.agentId === 11)).toBeGreaterThan(
+      3,
+    );
     expect(some((incident) => incident.assignment.agentId === 16)).toBeGreaterThan(3);
     expect(some((incident) => incident.citizenId === null && incident.reporterId === null)).toBeGreaterThan(3);
     expect(some((incident) => incident.citizenId === 2)).toBeGreaterThan(3);
@@ -75,7 +91,9 @@ describe("the seed incidents", () => {
       expect(original.categoryId).toBe(duplicate.categoryId);
       expect(distanceMetres(original, duplicate)).toBeLessThan(50);
     }
-    expect(incidents.filter((incident) => incident.status !== "FUSION").every((incident) => incident.duplicateId === null)).toBe(true);
+    expect(
+      incidents.filter((incident) => incident.status !== "FUSION").every((incident) => incident.duplicateId === null),
+    ).toBe(true);
   });
 
   it("give comments, attachments and subscriptions ids of their own, below the next ones", () => {
@@ -99,7 +117,9 @@ describe("the seed incidents", () => {
     const showcase = incidents.slice(-SHOWCASE.length);
     expect(showcase.map((incident) => incident.status)).toEqual(SHOWCASE.map((entry) => entry.status));
     expect(showcase.map((incident) => incident.assignment)).toEqual(SHOWCASE.map((entry) => entry.assignment));
-    expect(showcase.every((incident) => distanceMetres(incident, CITY_CENTRE) < 300 && geozoneOf(incident) === 1)).toBe(true);
+    expect(showcase.every((incident) => distanceMetres(incident, CITY_CENTRE) < 300 && geozoneOf(incident) === 1)).toBe(
+      true,
+    );
   });
 });
 
@@ -108,7 +128,11 @@ describe("benchmark incidents", () => {
     const bench = seedIncidents(NOW, 1000);
     expect(bench.incidents).toHaveLength(1000);
     for (const incident of bench.incidents) {
-      expect(incident).toMatchObject({ status: "IN_PROGRESS", citizenId: 1, assignment: { organisationId: 1, agentId: 11 } });
+      expect(incident).toMatchObject({
+        status: "IN_PROGRESS",
+        citizenId: 1,
+        assignment: { organisationId: 1, agentId: 11 },
+      });
       expect(geozoneOf(incident)).toBe(1);
     }
     expect(bench.inscriptions.filter((entry) => entry.userId === 1)).toHaveLength(1000);

@@ -40,7 +40,11 @@ describe("pictures, tiles and geocoder", () => {
     const roles = ["citoyen", "ambassadeur", ...AGENT_ROLES];
     const states = ["created", "dismissed", "inprogress", "closed", "solved", "fusion", ""];
     const paths = AVATAR_ITEMS.flatMap(({ name }) =>
-      roles.flatMap((role) => states.map((state) => `/img/avatars/${encodeURIComponent(name)}/${encodeURIComponent(`${name}_${role}_${state}`)}.png`)),
+      roles.flatMap((role) =>
+        states.map(
+          (state) => `/img/avatars/${encodeURIComponent(name)}/${encodeURIComponent(`${name}_${role}_${state}`)}.png`,
+        ),
+      ),
     );
     const statuses = await Promise.all(paths.map(async (path) => (await fetch(`${server.url}${path}`)).status));
     expect(paths.filter((_, index) => statuses[index] !== 200)).toEqual([]);
@@ -76,7 +80,12 @@ describe("pictures, tiles and geocoder", () => {
     const first = await address("50.4669", "4.8675");
     expect(await address("50.4669", "4.8675")).toEqual(first);
     expect(first.address).toEqual(
-      expect.objectContaining({ road: expect.any(String), house_number: expect.any(String), postcode: expect.any(String), city: "Namur" }),
+      expect.objectContaining({
+        road: expect.any(String),
+        house_number: expect.any(String),
+        postcode: expect.any(String),
+        city: "Namur",
+      }),
     );
     expect(first.display_name).toContain(first.address.road);
     expect(first.display_name).toContain(first.address.postcode);
@@ -129,10 +138,13 @@ describe("web root", () => {
     expect(body.toString()).toBe("<html>app</html>");
   });
 
-  it.each(["/%2e%2e/secret.txt", "/..%2fsecret.txt", "/link.txt"])("never serves a file outside the folder for %s", async (path) => {
-    const { body } = await get(`${server.url}${path}`);
-    expect(body.toString()).not.toContain("outside");
-  });
+  it.each(["/%2e%2e/secret.txt", "/..%2fsecret.txt", "/link.txt"])(
+    "never serves a file outside the folder for %s",
+    async (path) => {
+      const { body } = await get(`${server.url}${path}`);
+      expect(body.toString()).not.toContain("outside");
+    },
+  );
 
   it("keeps the API paths", async () => {
     expect((await graphql(server.url, "{ translation }")).body.data?.translation).toBeTruthy();

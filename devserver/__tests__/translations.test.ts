@@ -13,7 +13,10 @@ describe("translation tables", () => {
   it.each(LANGUAGES.filter((lang) => lang !== "fr"))("%s holds exactly the keys of fr", (lang) => {
     const keys = Object.keys(tables[lang]);
     const reference = Object.keys(tables.fr);
-    expect({ missing: reference.filter((key) => !keys.includes(key)), extra: keys.filter((key) => !reference.includes(key)) }).toEqual({
+    expect({
+      missing: reference.filter((key) => !keys.includes(key)),
+      extra: keys.filter((key) => !reference.includes(key)),
+    }).toEqual({
       missing: [],
       extra: [],
     });
@@ -22,14 +25,17 @@ describe("translation tables", () => {
   it.each(LANGUAGES)("%s keeps its keys sorted and every text non-empty", (lang) => {
     const keys = Object.keys(tables[lang]);
     expect(keys).toEqual([...keys].sort());
-    expect(Object.entries(tables[lang]).filter(([, text]) => typeof text !== "string" || text.trim() === "")).toEqual([]);
+    expect(Object.entries(tables[lang]).filter(([, text]) => typeof text !== "string" || text.trim() === "")).toEqual(
+      [],
+    );
   });
 
   it("uses the same placeholders for a key in every language", () => {
     const mismatches = Object.keys(tables.fr).flatMap((key) =>
-      LANGUAGES.filter((lang) => JSON.stringify(placeholders(tables[lang][key] ?? "")) !== JSON.stringify(placeholders(tables.fr[key]))).map(
-        (lang) => `${lang}:${key}`,
-      ),
+      LANGUAGES.filter(
+        (lang) =>
+          JSON.stringify(placeholders(tables[lang][key] ?? "")) !== JSON.stringify(placeholders(tables.fr[key])),
+      ).map((lang) => `${lang}:${key}`),
     );
     expect(mismatches).toEqual([]);
   });

@@ -2,7 +2,14 @@ import { randomBytes, randomInt } from "node:crypto";
 import { bearerToken, hashPassword } from "../auth.ts";
 import { apiError, ERROR_CODES, notFound, unauthenticated } from "../errors.ts";
 import type { Runtime } from "../runtime.ts";
-import { findAccountByEmail, sameEmail, type Account, type CodePurpose, type DevState, type MailedCode } from "../state.ts";
+import {
+  findAccountByEmail,
+  sameEmail,
+  type Account,
+  type CodePurpose,
+  type DevState,
+  type MailedCode,
+} from "../state.ts";
 import { lang, signedInSession, type Context, type ResolverMap } from "./context.ts";
 
 export const ACCOUNT_ERROR_CODES = {
@@ -17,7 +24,7 @@ export const CODE_TTL_SECONDS = 15 * 60;
 export const RESET_GRANT_TTL_SECONDS = 15 * 60;
 export const MIN_PASSWORD_LENGTH = 8;
 
-const CITIZEN_TYPES = ["CITIZEN", "SCHOOL", "ASSOCIATION", "BUSINESS", "PUBLIC_ADMINISTRATION"];
+export const CITIZEN_TYPES = ["CITIZEN", "SCHOOL", "ASSOCIATION", "BUSINESS", "PUBLIC_ADMINISTRATION"];
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 interface CitizenInput {
@@ -29,17 +36,20 @@ interface CitizenInput {
   type: string;
 }
 
-const badRequest = (message: string) => apiError(message, { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
+export const badRequest = (message: string) => apiError(message, { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
 const accountError = (message: string, code: number) => apiError(message, { code, statusCode: 400 });
 
-function requireEmail(email: string): string {
+export function requireEmail(email: string): string {
   if (!EMAIL_SHAPE.test(email)) throw badRequest("Invalid e-mail address");
   return email.toLowerCase();
 }
 
-async function passwordHashOf(password: string): Promise<string> {
+export async function passwordHashOf(password: string): Promise<string> {
   if (password.length < MIN_PASSWORD_LENGTH) {
-    throw accountError(`The password must contain at least ${MIN_PASSWORD_LENGTH} characters`, ACCOUNT_ERROR_CODES.PASSWORD_TOO_SHORT);
+    throw accountError(
+      `The password must contain at least ${MIN_PASSWORD_LENGTH} characters`,
+      ACCOUNT_ERROR_CODES.PASSWORD_TOO_SHORT,
+    );
   }
   return hashPassword(password);
 }
@@ -73,7 +83,8 @@ function pendingCode(state: DevState, email: string, purpose?: CodePurpose): Mai
 /** The pending code of `purpose` for the address, used up once it matches. */
 function consumeCode(state: DevState, email: string, code: string, purpose: CodePurpose): void {
   const pending = pendingCode(state, email, purpose);
-  if (!pending) throw accountError("No confirmation is pending for this address", ACCOUNT_ERROR_CODES.NO_CONFIRMATION_PENDING);
+  if (!pending)
+    throw accountError("No confirmation is pending for this address", ACCOUNT_ERROR_CODES.NO_CONFIRMATION_PENDING);
   if (pending.code !== code.trim()) throw accountError("This code is not valid", ACCOUNT_ERROR_CODES.CODE_NOT_VALID);
   if (pending.expiresAt < nowMs()) throw accountError("This code has expired", ACCOUNT_ERROR_CODES.CODE_EXPIRED);
   pending.used = true;
@@ -118,7 +129,8 @@ async function createCitizen(runtime: Runtime, citizen: CitizenInput, language: 
   assertUnregistered(state, email);
   state.ssoIdentities = state.ssoIdentities.filter((known) => !sameEmail(known.email, email));
   const account: Account = {
-    id: Math.max(0, ...state.accounts.map((known) => known.id)) + 1,
+    // A deleted account's id is never given again: its old tokens must not name a newcomer.
+    id: Math.max(0, ...state.accounts.map((known) => known.id), ...state.retiredAccountIds) + 1,
     email,
     username: `${citizen.firstName.trim()} ${citizen.lastName.trim()}`,
     firstName: citizen.firstName,
@@ -132,6 +144,9 @@ async function createCitizen(runtime: Runtime, citizen: CitizenInput, language: 
     isActive: false,
     itemUsedId: 1,
     managerGroupIds: [],
+    credit: 0,
+    exp: 0,
+    boughtItemIds: [1],
     passwordHash,
   };
   state.accounts.push(account);
@@ -158,7 +173,18 @@ export function accountsResolvers(runtime: Runtime): ResolverMap {
       createCitizenWithSSO: async (_: unknown, args: { citizen: CitizenInput }, context: Context) => {
         const account = await createCitizen(runtime, args.citizen, lang(context));
         const { id, lastName, firstName, email, phone, type, isAmbassador, isActive } = account;
-        return { id: String(id), lastName, firstName, email, phone, type, lang: account.lang, isAmbassador, isActive, user_point: null };
+        return {
+          id: String(id),
+          lastName,
+          firstName,
+          email,
+          phone,
+          type,
+          lang: account.lang,
+          isAmbassador,
+          isActive,
+          user_point: null,
+        };
       },
 
       sendResetPasswordMailCode: (_: unknown, args: { email: string }) => {
@@ -180,7 +206,12 @@ export function accountsResolvers(runtime: Runtime): ResolverMap {
         const account = activeAccount(state, args.email);
         for (const grant of state.resetGrants) if (grant.accountId === account.id) grant.used = true;
         const token = randomBytes(32).toString("base64url");
-        state.resetGrants.push({ token, accountId: account.id, expiresAt: nowMs() + RESET_GRANT_TTL_SECONDS * 1000, used: false });
+        state.resetGrants.push({
+          token,
+          accountId: account.id,
+          expiresAt: nowMs() + RESET_GRANT_TTL_SECONDS * 1000,
+          used: false,
+        });
         return token;
       },
 
@@ -196,7 +227,9 @@ export function accountsResolvers(runtime: Runtime): ResolverMap {
       resetPasswordWithSSO: async (_: unknown, args: { password: string }, context: Context) => {
         const token = bearerToken(context.request.headers.get("authorization"));
         const state = runtime.state;
-        const grant = state.resetGrants.find((known) => known.token === token && !known.used && known.expiresAt >= nowMs());
+        const grant = state.resetGrants.find(
+          (known) => known.token === token && !known.used && known.expiresAt >= nowMs(),
+        );
         const account = grant && state.accounts.find((known) => known.id === grant.accountId);
         if (!grant || !account) throw unauthenticated("A valid reset token is required");
         const passwordHash = await passwordHashOf(args.password);

@@ -82,7 +82,8 @@ export interface IncidentPage {
 
 export function pageOf(incidents: IncidentRecord[], pagination: PaginationInput | null | undefined): IncidentPage {
   const limit = pagination?.limit ?? DEFAULT_PAGE_SIZE;
-  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_SIZE) throw badRequest(`limit must be between 1 and ${MAX_PAGE_SIZE}`);
+  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE_SIZE)
+    throw badRequest(`limit must be between 1 and ${MAX_PAGE_SIZE}`);
   const asked = pagination?.page ?? 1;
   if (asked < 0) throw badRequest("page must not be negative");
   const order = (pagination?.order?.createdAt ?? "DESC").toUpperCase();
@@ -107,7 +108,11 @@ const pagesByRequest = new WeakMap<object, Map<string, Promise<IncidentPage>>>()
  * The page that one list field of a request answers, computed once: the list and its sibling
  * `pagination` read the same result even when the data changes in between.
  */
-export function requestPage(context: object, responseKey: string, compute: () => Promise<IncidentPage>): Promise<IncidentPage> {
+export function requestPage(
+  context: object,
+  responseKey: string,
+  compute: () => Promise<IncidentPage>,
+): Promise<IncidentPage> {
   let pages = pagesByRequest.get(context);
   if (!pages) pagesByRequest.set(context, (pages = new Map()));
   let page = pages.get(responseKey);
@@ -144,10 +149,17 @@ function rootListFields(info: GraphQLResolveInfo, lists: ReadonlySet<string>): M
 }
 
 /** The response key and the arguments of the one list that `pagination` stands beside. */
-export function siblingList(info: GraphQLResolveInfo, listNames: ReadonlySet<string>): { key: string; name: string; args: Record<string, unknown> } {
+export function siblingList(
+  info: GraphQLResolveInfo,
+  listNames: ReadonlySet<string>,
+): { key: string; name: string; args: Record<string, unknown> } {
   const lists = rootListFields(info, listNames);
   if (lists.size !== 1) {
-    throw badRequest(lists.size === 0 ? "pagination is answered beside an incident list" : "pagination stands beside more than one list");
+    throw badRequest(
+      lists.size === 0
+        ? "pagination is answered beside an incident list"
+        : "pagination stands beside more than one list",
+    );
   }
   const [[key, node]] = lists;
   const field = info.parentType.getFields()[node.name.value];

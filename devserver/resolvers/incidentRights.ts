@@ -9,7 +9,10 @@ export interface Actor {
   managerGroupIds: number[];
 }
 
-type Incident = Pick<IncidentRecord, "status" | "citizenId" | "reporterId" | "assignment" | "sendToExternal" | "statusChange">;
+type Incident = Pick<
+  IncidentRecord,
+  "status" | "citizenId" | "reporterId" | "assignment" | "sendToExternal" | "statusChange"
+>;
 
 /**
  * The named conditions. With `moderated`, an incident handed to an outside party counts as
@@ -39,7 +42,10 @@ function conditions(actor: Actor, incident: Incident, moderated: boolean) {
 function handles(c: ReturnType<typeof conditions>): boolean {
   return (
     c.agent &&
-    ((c.has("AGENT") && c.assigned) || (c.has("ADMIN") && c.ownOrganisation) || (c.has("MANAGER") && c.managedGroup) || c.has("SUPER_ADMIN"))
+    ((c.has("AGENT") && c.assigned) ||
+      (c.has("ADMIN") && c.ownOrganisation) ||
+      (c.has("MANAGER") && c.managedGroup) ||
+      c.has("SUPER_ADMIN"))
   );
 }
 
@@ -71,7 +77,8 @@ export function maySolve(actor: Actor, incident: Incident): boolean {
   const c = conditions(actor, incident, false);
   return (
     (c.assigned && c.has("AGENT")) ||
-    (c.agent && ((c.has("ADMIN") && c.assignmentOrganisation) || (c.has("MANAGER") && c.managedGroup) || c.has("SUPER_ADMIN")))
+    (c.agent &&
+      ((c.has("ADMIN") && c.assignmentOrganisation) || (c.has("MANAGER") && c.managedGroup) || c.has("SUPER_ADMIN")))
   );
 }
 

@@ -50,7 +50,8 @@ interface ListArgs {
   year?: number | null;
 }
 
-type ListName = "incidents" | "myReportedIncidents" | "mySubscribedIncidents" | "myAttributedIncidents" | "myAssignedIncidents";
+type ListName =
+  "incidents" | "myReportedIncidents" | "mySubscribedIncidents" | "myAttributedIncidents" | "myAssignedIncidents";
 
 interface ListMembers {
   agentsOnly: boolean;
@@ -67,7 +68,9 @@ const LIST_MEMBERS: Record<ListName, ListMembers | null> = {
   mySubscribedIncidents: {
     agentsOnly: false,
     holds: (state, account) => {
-      const followed = new Set(state.inscriptions.filter((entry) => entry.userId === account.id).map((entry) => entry.incidentId));
+      const followed = new Set(
+        state.inscriptions.filter((entry) => entry.userId === account.id).map((entry) => entry.incidentId),
+      );
       return (incident) => followed.has(incident.id);
     },
   },
@@ -166,19 +169,30 @@ interface ChainNode {
 }
 
 function categoryChain(id: number, language: LanguageCode): ChainNode | null {
-  return categoryPath(id).reduceRight<ChainNode | null>((child, node) => ({ name: node.names[language], children: child ? [child] : [] }), null);
+  return categoryPath(id).reduceRight<ChainNode | null>(
+    (child, node) => ({ name: node.names[language], children: child ? [child] : [] }),
+    null,
+  );
 }
 
 function attachment(record: AttachmentRecord, incidentId: number, context: Context) {
   const baseUrl = new URL(context.request.url).origin;
   const path = attachmentPath(incidentId, record);
-  return { id: String(record.id), filePath: `${baseUrl}${path}`, thumbnailPath: path, baseUrl, isPublic: record.isPublic, createdAt: record.createdAt };
+  return {
+    id: String(record.id),
+    filePath: `${baseUrl}${path}`,
+    thumbnailPath: path,
+    baseUrl,
+    isPublic: record.isPublic,
+    createdAt: record.createdAt,
+  };
 }
 
 function incidentResolvers(runtime: Runtime) {
   const account = (id: number | null) => (id === null ? undefined : findAccountById(runtime.state, id));
   return {
-    categoryChain: (incident: IncidentRecord, _: unknown, context: Context) => categoryChain(incident.categoryId, lang(context)),
+    categoryChain: (incident: IncidentRecord, _: unknown, context: Context) =>
+      categoryChain(incident.categoryId, lang(context)),
     category: (incident: IncidentRecord, _: unknown, context: Context) => {
       const leaf = categoryPath(incident.categoryId).at(-1);
       return leaf ? { id: leaf.id, name: leaf.names[lang(context)] } : null;
@@ -191,10 +205,18 @@ function incidentResolvers(runtime: Runtime) {
       const limit = args.pagination?.limit ?? incident.attachments.length;
       const page = Math.max(1, args.pagination?.page ?? 1);
       if (limit < 0) throw badRequest("limit must not be negative");
-      return incident.attachments.slice((page - 1) * limit, page * limit).map((record) => attachment(record, incident.id, context));
+      return incident.attachments
+        .slice((page - 1) * limit, page * limit)
+        .map((record) => attachment(record, incident.id, context));
     },
     comments: (incident: IncidentRecord) =>
-      incident.comments.map(({ id, comment, isPublic, createdAt }) => ({ id, comment, isPublic, createdAt, incidentId: incident.id })),
+      incident.comments.map(({ id, comment, isPublic, createdAt }) => ({
+        id,
+        comment,
+        isPublic,
+        createdAt,
+        incidentId: incident.id,
+      })),
     assignment: ({ assignment }: IncidentRecord) => {
       const agent = account(assignment.agentId);
       const group = GROUPS.find((candidate) => candidate.id === assignment.groupId);
@@ -215,7 +237,10 @@ function incidentResolvers(runtime: Runtime) {
     },
     isSubscribedByUser: async (incident: IncidentRecord, _: unknown, context: Context) => {
       const viewer = await viewerOf(runtime, context);
-      return !!viewer && runtime.state.inscriptions.some((entry) => entry.incidentId === incident.id && entry.userId === viewer.id);
+      return (
+        !!viewer &&
+        runtime.state.inscriptions.some((entry) => entry.incidentId === incident.id && entry.userId === viewer.id)
+      );
     },
   };
 }
@@ -247,7 +272,13 @@ function addComment(runtime: Runtime, incident: IncidentRecord, authorId: number
   return comment;
 }
 
-function changeStatus(runtime: Runtime, incident: IncidentRecord, account: Account, status: IncidentStatus, text?: string | null) {
+function changeStatus(
+  runtime: Runtime,
+  incident: IncidentRecord,
+  account: Account,
+  status: IncidentStatus,
+  text?: string | null,
+) {
   incident.status = status;
   incident.statusChange = { by: account.id, at: new Date().toISOString() };
   if (text) addComment(runtime, incident, account.id, text);
@@ -303,13 +334,17 @@ async function addAttachments(runtime: Runtime, incident: IncidentRecord, accoun
 }
 
 export function incidentsResolvers(runtime: Runtime): ResolverMap {
-  const lists = Object.fromEntries((Object.keys(LIST_MEMBERS) as ListName[]).map((name) => [name, listResolver(runtime, name)]));
+  const lists = Object.fromEntries(
+    (Object.keys(LIST_MEMBERS) as ListName[]).map((name) => [name, listResolver(runtime, name)]),
+  );
   return {
     Query: {
       ...lists,
       pagination: async (_: unknown, __: unknown, context: Context, info: GraphQLResolveInfo) => {
         const sibling = siblingList(info, LIST_NAMES);
-        const page = requestPage(context, sibling.key, () => listPage(runtime, context, sibling.name as ListName, sibling.args));
+        const page = requestPage(context, sibling.key, () =>
+          listPage(runtime, context, sibling.name as ListName, sibling.args),
+        );
         // The list reports its own failure; its pagination is then simply absent.
         return page.then(
           (result) => result.info,
@@ -329,7 +364,11 @@ export function incidentsResolvers(runtime: Runtime): ResolverMap {
     },
 
     Mutation: {
-      inscription: async (_: unknown, args: { inscription: { incidentId: number; email?: string | null } }, context: Context) => {
+      inscription: async (
+        _: unknown,
+        args: { inscription: { incidentId: number; email?: string | null } },
+        context: Context,
+      ) => {
         const account = await signedInAccount(runtime, context);
         checkOwnEmail(account, args.inscription.email);
         if (!findIncident(runtime.state, args.inscription.incidentId)) throw notFound("No incident with this id");
@@ -346,7 +385,13 @@ export function incidentsResolvers(runtime: Runtime): ResolverMap {
         return runtime.state.inscriptions.length < before;
       },
       acceptIncident: async (_: unknown, args: { incidentId: number }, context: Context) => {
-        const { account, incident } = await authorised(runtime, context, args.incidentId, mayAcceptOrDismiss, "You may not accept this incident");
+        const { account, incident } = await authorised(
+          runtime,
+          context,
+          args.incidentId,
+          mayAcceptOrDismiss,
+          "You may not accept this incident",
+        );
         const assignment = incident.assignment;
         // The accepting organisation takes the incident over; a group of another one goes.
         if (assignment.organisationId !== account.organisationId) {
@@ -358,31 +403,76 @@ export function incidentsResolvers(runtime: Runtime): ResolverMap {
       },
       dismissIncident: async (_: unknown, args: { incidentId: number; reason: string }, context: Context) => {
         requireText(args.reason, "reason");
-        const { account, incident } = await authorised(runtime, context, args.incidentId, mayAcceptOrDismiss, "You may not dismiss this incident");
+        const { account, incident } = await authorised(
+          runtime,
+          context,
+          args.incidentId,
+          mayAcceptOrDismiss,
+          "You may not dismiss this incident",
+        );
         return changeStatus(runtime, incident, account, "DISMISSED", args.reason);
       },
       reopenIncident: async (_: unknown, args: { incidentId: number; reason?: string | null }, context: Context) => {
-        const { account, incident } = await authorised(runtime, context, args.incidentId, mayReopen, "You may not reopen this incident");
+        const { account, incident } = await authorised(
+          runtime,
+          context,
+          args.incidentId,
+          mayReopen,
+          "You may not reopen this incident",
+        );
         return changeStatus(runtime, incident, account, "IN_PROGRESS", args.reason);
       },
       solveIncident: async (_: unknown, args: { incidentId: number; infos?: string | null }, context: Context) => {
-        const { account, incident } = await authorised(runtime, context, args.incidentId, maySolve, "You may not solve this incident");
+        const { account, incident } = await authorised(
+          runtime,
+          context,
+          args.incidentId,
+          maySolve,
+          "You may not solve this incident",
+        );
         return changeStatus(runtime, incident, account, "SOLVED", args.infos);
       },
       closeIncident: async (_: unknown, args: { incidentId: number; reason: string }, context: Context) => {
         requireText(args.reason, "reason");
-        const { account, incident } = await authorised(runtime, context, args.incidentId, maySolve, "You may not close this incident");
+        const { account, incident } = await authorised(
+          runtime,
+          context,
+          args.incidentId,
+          maySolve,
+          "You may not close this incident",
+        );
         return changeStatus(runtime, incident, account, "CLOSED", args.reason);
       },
-      comment: async (_: unknown, args: { comment: { incidentId: number; comment: string; isPublic?: boolean | null } }, context: Context) => {
+      comment: async (
+        _: unknown,
+        args: { comment: { incidentId: number; comment: string; isPublic?: boolean | null } },
+        context: Context,
+      ) => {
         requireText(args.comment.comment, "comment");
-        const { account, incident } = await authorised(runtime, context, args.comment.incidentId, mayComment, "You may not comment on this incident");
-        const { id, comment, isPublic, createdAt } = addComment(runtime, incident, account.id, args.comment.comment, args.comment.isPublic ?? false);
+        const { account, incident } = await authorised(
+          runtime,
+          context,
+          args.comment.incidentId,
+          mayComment,
+          "You may not comment on this incident",
+        );
+        const { id, comment, isPublic, createdAt } = addComment(
+          runtime,
+          incident,
+          account.id,
+          args.comment.comment,
+          args.comment.isPublic ?? false,
+        );
         return { id, comment, isPublic, createdAt, incidentId: incident.id };
       },
       addCommentsAndAttachments: async (
         _: unknown,
-        args: { incidentId: string; files?: (File | null)[] | null; comments?: (string | null)[] | null; autoSubscribe?: boolean | null },
+        args: {
+          incidentId: string;
+          files?: (File | null)[] | null;
+          comments?: (string | null)[] | null;
+          autoSubscribe?: boolean | null;
+        },
         context: Context,
       ) => {
         if (!/^\d+$/.test(args.incidentId)) throw badRequest("incidentId must be a whole number");
@@ -405,7 +495,9 @@ export function incidentsResolvers(runtime: Runtime): ResolverMap {
     User: {
       // Agents inside incidents carry their organisation; a profile finds it from its account.
       organisation: (user: { id: string; organisation?: unknown }) =>
-        user.organisation !== undefined ? user.organisation : organisation(findAccountById(runtime.state, Number(user.id))?.organisationId ?? null),
+        user.organisation !== undefined
+          ? user.organisation
+          : organisation(findAccountById(runtime.state, Number(user.id))?.organisationId ?? null),
     },
   };
 }

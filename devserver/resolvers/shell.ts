@@ -24,6 +24,31 @@ export function point(account: Pick<Account, "itemUsedId">) {
   return { item_used: AVATAR_ITEMS.find((item) => item.id === account.itemUsedId) ?? null };
 }
 
+/** The `User` record of an agent's profile. */
+export function agentProfile(account: Account) {
+  return {
+    ...identity(account),
+    higherRole: higherRole(account.roles),
+    point: point(account),
+    managerGroups: GROUPS.filter((group) => account.managerGroupIds.includes(group.id)).map(({ id, name }) => ({
+      id: String(id),
+      name,
+    })),
+  };
+}
+
+/** The `Citizen` record of a citizen's profile. */
+export function citizenProfile(account: Account) {
+  return {
+    ...identity(account),
+    isAmbassador: account.isAmbassador,
+    type: account.type,
+    lang: account.lang,
+    isActive: account.isActive,
+    user_point: point(account),
+  };
+}
+
 function editableContent(key: string) {
   const keys = Object.keys(CONTENT_PAGES);
   const index = keys.indexOf(key);
@@ -66,30 +91,16 @@ export function shellResolvers(runtime: Runtime): ResolverMap {
       user: async (_: unknown, args: { id: number }, context: Context) => {
         const account = await ownAccount(runtime, context, args.id);
         if (account.roles.length === 0) throw notFound("No agent account with this id");
-        return {
-          ...identity(account),
-          higherRole: higherRole(account.roles),
-          point: point(account),
-          managerGroups: GROUPS.filter((group) => account.managerGroupIds.includes(group.id)).map(({ id, name }) => ({
-            id: String(id),
-            name,
-          })),
-        };
+        return agentProfile(account);
       },
 
       citizen: async (_: unknown, args: { id: string }, context: Context) => {
         const id = Number(args.id);
-        if (!Number.isInteger(id)) throw apiError("Invalid citizen id", { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
+        if (!Number.isInteger(id))
+          throw apiError("Invalid citizen id", { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
         const account = await ownAccount(runtime, context, id);
         if (account.roles.length > 0) throw notFound("No citizen account with this id");
-        return {
-          ...identity(account),
-          isAmbassador: account.isAmbassador,
-          type: account.type,
-          lang: account.lang,
-          isActive: account.isActive,
-          user_point: point(account),
-        };
+        return citizenProfile(account);
       },
     },
   };

@@ -45,10 +45,13 @@ describe.each(STATES)("a state %s", (_name, arrange, online) => {
 });
 
 // A one-time read waits for the state itself, so it has no "not reported yet".
-it.each(STATES.slice(0, 3))("the start-up's one-time read of a state %s follows the same rule", async (_name, arrange, online) => {
-  arrange();
-  expect(await fetchConnectivity()).toBe(online);
-});
+it.each(STATES.slice(0, 3))(
+  "the start-up's one-time read of a state %s follows the same rule",
+  async (_name, arrange, online) => {
+    arrange();
+    expect(await fetchConnectivity()).toBe(online);
+  },
+);
 
 it("an unsettled state never probes the server", async () => {
   const probe = jest.spyOn(globalThis, "fetch");
@@ -75,13 +78,17 @@ describe("the shell", () => {
       <Provider store={createAppStore()}>
         <NetworkProvider>
           <ApolloProvider client={client}>
-          <MemoryRouter>
-            <HeaderBar header={{ title: "", back: ENUM_BACKBUTTON.FALSE, titleStyles: null }} history={history} drawer={jest.fn()} />
-            <Drawer version="2.0.1" current="fr" change={jest.fn()} drawer={jest.fn()} open />
-            <WhileConnected>
-              <Text testID="welcome">welcome</Text>
-            </WhileConnected>
-          </MemoryRouter>
+            <MemoryRouter>
+              <HeaderBar
+                header={{ title: "", back: ENUM_BACKBUTTON.FALSE, titleStyles: null }}
+                history={history}
+                drawer={jest.fn()}
+              />
+              <Drawer version="2.0.1" current="fr" change={jest.fn()} drawer={jest.fn()} open />
+              <WhileConnected>
+                <Text testID="welcome">welcome</Text>
+              </WhileConnected>
+            </MemoryRouter>
           </ApolloProvider>
         </NetworkProvider>
       </Provider>,

@@ -18,7 +18,23 @@ const webModule: typeof import("../secureStore.web") = jest.requireActual("../se
 
 const SECURE_KEYS = [StorageKeys.AGENT, StorageKeys.RESET_TOKEN];
 // Keys the mapping must keep apart: escapes written out, the escape character, non-ASCII.
-const TRICKY_KEYS = ["a:b", "a_003ab", "a_b", "a__b", "_", "", "é", "😀", "a b", "a/b", "a\\b", "@x", "x@", ".-", "A.b-C_9"];
+const TRICKY_KEYS = [
+  "a:b",
+  "a_003ab",
+  "a_b",
+  "a__b",
+  "_",
+  "",
+  "é",
+  "😀",
+  "a b",
+  "a/b",
+  "a\\b",
+  "@x",
+  "x@",
+  ".-",
+  "A.b-C_9",
+];
 
 /** The inverse of the mapping: every "_" opens four hex digits. */
 function decode(mapped: string): string {

@@ -20,7 +20,12 @@ interface HeadControl {
 export function AccountDialogHead({ title, control }: { title: string; control: HeadControl }) {
   return (
     <View style={modalStyles.loginHead}>
-      <Pressable accessibilityRole="button" accessibilityLabel={control.label} onPress={control.onPress} style={modalStyles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={control.label}
+        onPress={control.onPress}
+        style={modalStyles.close}
+      >
         <FontAwesome name={control.icon} size={control.size} style={modalStyles.icon} />
       </Pressable>
       <Image source={Images.icon} style={modalStyles.loginHeadLogo} resizeMode="contain" />

@@ -14,7 +14,14 @@ interface AccountInputProps {
 }
 
 /** A one-line field of the account forms, without automatic capitals. */
-export function AccountInput({ placeholder, value, onChangeText, secure = false, keyboardType, autoComplete }: AccountInputProps) {
+export function AccountInput({
+  placeholder,
+  value,
+  onChangeText,
+  secure = false,
+  keyboardType,
+  autoComplete,
+}: AccountInputProps) {
   const { t } = useTranslation();
   return (
     <TextInput
@@ -36,7 +43,13 @@ export function AccountInput({ placeholder, value, onChangeText, secure = false,
 /** The address field of the account forms. */
 export function EmailInput({ value, onChangeText }: Pick<AccountInputProps, "value" | "onChangeText">) {
   return (
-    <AccountInput placeholder="form_emailAddress-label" value={value} onChangeText={onChangeText} keyboardType="email-address" autoComplete="email" />
+    <AccountInput
+      placeholder="form_emailAddress-label"
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="email-address"
+      autoComplete="email"
+    />
   );
 }
 
@@ -48,10 +61,21 @@ interface NewPasswordInputsProps {
 }
 
 /** A new password, typed twice. */
-export function NewPasswordInputs({ password, confirmPassword, onPassword, onConfirmPassword }: NewPasswordInputsProps) {
+export function NewPasswordInputs({
+  password,
+  confirmPassword,
+  onPassword,
+  onConfirmPassword,
+}: NewPasswordInputsProps) {
   return (
     <>
-      <AccountInput placeholder="form_password-label" value={password} onChangeText={onPassword} secure autoComplete="new-password" />
+      <AccountInput
+        placeholder="form_password-label"
+        value={password}
+        onChangeText={onPassword}
+        secure
+        autoComplete="new-password"
+      />
       <AccountInput
         placeholder="form_confirmPassword-label"
         value={confirmPassword}

@@ -7,7 +7,7 @@ import { REGEX_VALIDATORS } from "./accountConstants";
 import { accountErrorMessage } from "./accountError";
 import { EmailInput } from "./AccountInput";
 import { SEND_RESET_PASSWORD_MAIL_CODE } from "./documents";
-import { useSending } from "./useSending";
+import { useSending } from "../../app/useSending";
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
 import { modalStyles } from "../../components/sharedModalStyles";
@@ -40,7 +40,10 @@ export function EmailForm({ formValidated }: EmailFormProps) {
     send(async () => {
       setError(null);
       try {
-        const { data } = await client.mutate({ mutation: SEND_RESET_PASSWORD_MAIL_CODE, variables: { email: lowered } });
+        const { data } = await client.mutate({
+          mutation: SEND_RESET_PASSWORD_MAIL_CODE,
+          variables: { email: lowered },
+        });
         if (data?.sendResetPasswordMailCode) formValidated({ email });
         else setError(t("sendMailError"));
       } catch (failure) {

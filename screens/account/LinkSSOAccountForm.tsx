@@ -14,7 +14,11 @@ interface LinkSSOAccountFormProps extends SignUpStepProps {
   backCallback: () => void;
 }
 
-const PARAGRAPHS = ["login_ssoAccountAlreadyExist-txt", "login_ssoAccountWillBeLink-txt", "login_askSsoLinkAccount-txt"];
+const PARAGRAPHS = [
+  "login_ssoAccountAlreadyExist-txt",
+  "login_ssoAccountWillBeLink-txt",
+  "login_askSsoLinkAccount-txt",
+];
 
 /** Instead of a password: the account that already exists for the address is linked. */
 export function LinkSSOAccountForm({ formDatas, formValidated, backCallback }: LinkSSOAccountFormProps) {
@@ -31,7 +35,8 @@ export function LinkSSOAccountForm({ formDatas, formValidated, backCallback }: L
         formValidated({ email });
         vibrate(250);
       },
-      (failure) => console.warn("Linking the existing account failed:", failure instanceof Error ? failure.message : failure),
+      (failure) =>
+        console.warn("Linking the existing account failed:", failure instanceof Error ? failure.message : failure),
     );
 
   return (

@@ -186,7 +186,13 @@ const styles = StyleSheet.create({
   heading: { marginTop: 16, color: Colors.white, fontFamily: FontFamily.bold, fontSize: 22, textAlign: "center" },
   brand: { color: Colors.orange },
   bold: { fontFamily: FontFamily.bold, fontSize: 14, color: Colors.black, marginBottom: 16 },
-  boldCentred: { fontFamily: FontFamily.bold, fontSize: 14, color: Colors.black, textAlign: "center", marginBottom: 16 },
+  boldCentred: {
+    fontFamily: FontFamily.bold,
+    fontSize: 14,
+    color: Colors.black,
+    textAlign: "center",
+    marginBottom: 16,
+  },
   centred: { textAlign: "center" },
   signupRow: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", marginBottom: 32 },
 });

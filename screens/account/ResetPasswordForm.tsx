@@ -7,7 +7,7 @@ import { passwordErrors } from "./accountChecks";
 import { NewPasswordInputs } from "./AccountInput";
 import { BulletLine } from "./BulletLine";
 import { RESET_PASSWORD, type AccountRecord } from "./documents";
-import { useSending } from "./useSending";
+import { useSending } from "../../app/useSending";
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
 import { modalStyles } from "../../components/sharedModalStyles";
@@ -38,7 +38,11 @@ export function ResetPasswordForm({ formValidated }: ResetPasswordFormProps) {
   const resetPassword = async () => {
     setError(null);
     try {
-      const { data } = await client.mutate({ mutation: RESET_PASSWORD, variables: { password }, fetchPolicy: "no-cache" });
+      const { data } = await client.mutate({
+        mutation: RESET_PASSWORD,
+        variables: { password },
+        fetchPolicy: "no-cache",
+      });
       const user = data?.resetPasswordWithSSO;
       // A null account changed nothing that the user can see: saying so beats closing in silence.
       if (user) await formValidated({ user });

@@ -47,9 +47,14 @@ export function ResetPasswordModal({ closing }: ResetPasswordModalProps) {
     // The server has spent the token; a copy left behind is replaced at the next reset.
     await secureStore.removeItem(StorageKeys.RESET_TOKEN).catch(() => undefined);
     dispatch(setUser(user));
-    alert(t("resetPasswordAlert_changePassword-title"), t("resetPasswordAlert_passwordChangedAndConnect-txt"), [{ text: t("ok") }], {
-      cancelable: false,
-    });
+    alert(
+      t("resetPasswordAlert_changePassword-title"),
+      t("resetPasswordAlert_passwordChangedAndConnect-txt"),
+      [{ text: t("ok") }],
+      {
+        cancelable: false,
+      },
+    );
     vibrate(250);
     dispatch(closeModal(MODAL_TYPE.RESET_PASSWORD));
   };

@@ -8,7 +8,7 @@ import { AccountInput } from "./AccountInput";
 import { BulletLine } from "./BulletLine";
 import { CONFIRM_ACCOUNT, CONFIRM_PASSWORD_CODE, RESEND_CODE, type AccountRecord } from "./documents";
 import { SuccessBox } from "./SuccessBox";
-import { useSending } from "./useSending";
+import { useSending } from "../../app/useSending";
 import { Colors } from "../../app/constants/colors";
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
@@ -94,7 +94,9 @@ export function SecureCodeForm(props: SecureCodeFormProps) {
       <Pressable accessibilityRole="link" aria-busy={resending.busy} onPress={resend} style={styles.resend}>
         <Text style={styles.resendText}>{t("code_resendCode-link")}</Text>
       </Pressable>
-      <Text style={modalStyles.textInformationsContainer}>{`${t("code_remarks-txt")} ${t("code_noEmailReceived-txt")}`}</Text>
+      <Text
+        style={modalStyles.textInformationsContainer}
+      >{`${t("code_remarks-txt")} ${t("code_noEmailReceived-txt")}`}</Text>
       <View>
         <BulletLine>{t("code_verifyCorrectEmail-txt")}</BulletLine>
         <BulletLine>{t("code_verifySpamEmail-txt")}</BulletLine>
@@ -107,5 +109,10 @@ export default SecureCodeForm;
 
 const styles = StyleSheet.create({
   resend: { marginVertical: 16 },
-  resendText: { color: Colors.orange, textDecorationLine: "underline", fontFamily: FontFamily.bold, textAlign: "center" },
+  resendText: {
+    color: Colors.orange,
+    textDecorationLine: "underline",
+    fontFamily: FontFamily.bold,
+    textAlign: "center",
+  },
 });

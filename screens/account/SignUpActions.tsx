@@ -30,7 +30,13 @@ export function SignUpActions(props: SignUpActionsProps) {
         {t(submitLabel)}
       </Button>
       {backCallback ? (
-        <Button color="red" icon="arrow-circle-left" loading={busy} handlePress={backCallback} customStyle={styles.back}>
+        <Button
+          color="red"
+          icon="arrow-circle-left"
+          loading={busy}
+          handlePress={backCallback}
+          customStyle={styles.back}
+        >
           {t("login_backButton-txt")}
         </Button>
       ) : null}

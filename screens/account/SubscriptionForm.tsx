@@ -40,7 +40,14 @@ export function SubscriptionForm({ formDatas, updateState, formValidated, openCG
         fetchPolicy: "no-cache",
       });
       if (!data) throw new Error("The server did not answer whether the address is known");
-      formValidated({ email: lowered, lastName, firstName, phone, type, alreadyExistInSSO: data.verifySSOAccountAlreadyExist });
+      formValidated({
+        email: lowered,
+        lastName,
+        firstName,
+        phone,
+        type,
+        alreadyExistInSSO: data.verifySSOAccountAlreadyExist,
+      });
     });
   };
 
@@ -52,8 +59,18 @@ export function SubscriptionForm({ formDatas, updateState, formValidated, openCG
 
   return (
     <>
-      <AccountInput placeholder="form_firstName-label" value={firstName} onChangeText={setFirstName} autoComplete="given-name" />
-      <AccountInput placeholder="form_lastName-label" value={lastName} onChangeText={setLastName} autoComplete="family-name" />
+      <AccountInput
+        placeholder="form_firstName-label"
+        value={firstName}
+        onChangeText={setFirstName}
+        autoComplete="given-name"
+      />
+      <AccountInput
+        placeholder="form_lastName-label"
+        value={lastName}
+        onChangeText={setLastName}
+        autoComplete="family-name"
+      />
       <Select
         value={type}
         options={CITIZEN_TYPE_OPTIONS}
@@ -61,7 +78,13 @@ export function SubscriptionForm({ formDatas, updateState, formValidated, openCG
         testID="citizen-type"
       />
       <EmailInput value={email} onChangeText={setEmail} />
-      <AccountInput placeholder="form_phone-label" value={phone} onChangeText={setPhone} keyboardType="numeric" autoComplete="tel" />
+      <AccountInput
+        placeholder="form_phone-label"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="numeric"
+        autoComplete="tel"
+      />
       <CguAccept isCguAccepted={isCguAccepted} changeValue={() => setIsCguAccepted(!isCguAccepted)} openCGU={openCGU} />
       <SignUpActions
         {...status}

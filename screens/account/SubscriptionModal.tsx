@@ -59,9 +59,19 @@ export function SubscriptionModal({ closing }: SubscriptionModalProps) {
           />
         );
       case FORM_TYPE.SECURE_CODE_FORM:
-        return <SecureCodeForm email={view.email ?? ""} fromSubscription formValidated={formValidated(FORM_TYPE.SECURE_CODE_FORM)} />;
+        return (
+          <SecureCodeForm
+            email={view.email ?? ""}
+            fromSubscription
+            formValidated={formValidated(FORM_TYPE.SECURE_CODE_FORM)}
+          />
+        );
       case CONFIRMATION:
-        return <ConfirmValidationAccount openAndCloseModal={() => dispatch(openAndCloseModal(MODAL_TYPE.LOGIN, MODAL_TYPE.SUBSCRIPTION))} />;
+        return (
+          <ConfirmValidationAccount
+            openAndCloseModal={() => dispatch(openAndCloseModal(MODAL_TYPE.LOGIN, MODAL_TYPE.SUBSCRIPTION))}
+          />
+        );
     }
   };
 
@@ -79,7 +89,10 @@ export function SubscriptionModal({ closing }: SubscriptionModalProps) {
   return (
     <AccountDialog testID="dialog-SubscriptionModal" background={Colors.white} onRequestClose={closing}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <AccountDialogHead title={t("subscription_modal-title")} control={{ icon: "times", size: 24, label: "close", onPress: closing }} />
+        <AccountDialogHead
+          title={t("subscription_modal-title")}
+          control={{ icon: "times", size: 24, label: "close", onPress: closing }}
+        />
         <View style={styles.step}>{step()}</View>
       </ScrollView>
     </AccountDialog>
@@ -91,4 +104,3 @@ export default SubscriptionModal;
 const styles = StyleSheet.create({
   step: { marginHorizontal: 24, marginTop: 16, marginBottom: 32 },
 });
-

@@ -14,7 +14,12 @@ interface SubscriptionPasswordFormProps extends SignUpStepProps {
 }
 
 /** The sign-up's password step: the account is created with the identity of the draft. */
-export function SubscriptionPasswordForm({ formDatas, updateState, formValidated, backCallback }: SubscriptionPasswordFormProps) {
+export function SubscriptionPasswordForm({
+  formDatas,
+  updateState,
+  formValidated,
+  backCallback,
+}: SubscriptionPasswordFormProps) {
   const client = useApolloClient();
   // The draft as it was when the step showed; the step only adds its two fields to it.
   const [received] = useState(formDatas);

@@ -15,11 +15,12 @@ interface CodeVariables {
   code: string;
 }
 
-export const SEND_RESET_PASSWORD_MAIL_CODE: TypedDocumentNode<{ sendResetPasswordMailCode: unknown }, EmailVariables> = gql`
-  mutation SendResetPasswordMailCode($email: String!) {
-    sendResetPasswordMailCode(email: $email)
-  }
-`;
+export const SEND_RESET_PASSWORD_MAIL_CODE: TypedDocumentNode<{ sendResetPasswordMailCode: unknown }, EmailVariables> =
+  gql`
+    mutation SendResetPasswordMailCode($email: String!) {
+      sendResetPasswordMailCode(email: $email)
+    }
+  `;
 
 export const RESEND_CODE: TypedDocumentNode<{ resendCode: unknown }, EmailVariables> = gql`
   mutation ResendCode($email: String!) {
@@ -49,20 +50,24 @@ export const CONFIRM_ACCOUNT: TypedDocumentNode<{ confirmAccount: AccountRecord 
 `;
 
 // The request link recognises this operation name and authorises it with the reset token; sent "no-cache".
-export const RESET_PASSWORD: TypedDocumentNode<{ resetPasswordWithSSO: AccountRecord | null }, { password: string }> = gql`
-  mutation ResetPasswordWithSSO($password: String!) {
-    resetPasswordWithSSO(password: $password) {
-      token
-      username
-      id
-      organisationId
-      roles
-      type
+export const RESET_PASSWORD: TypedDocumentNode<{ resetPasswordWithSSO: AccountRecord | null }, { password: string }> =
+  gql`
+    mutation ResetPasswordWithSSO($password: String!) {
+      resetPasswordWithSSO(password: $password) {
+        token
+        username
+        id
+        organisationId
+        roles
+        type
+      }
     }
-  }
-`;
+  `;
 
-export const VERIFY_SSO_ACCOUNT_ALREADY_EXIST: TypedDocumentNode<{ verifySSOAccountAlreadyExist: boolean }, EmailVariables> = gql`
+export const VERIFY_SSO_ACCOUNT_ALREADY_EXIST: TypedDocumentNode<
+  { verifySSOAccountAlreadyExist: boolean },
+  EmailVariables
+> = gql`
   query VerifySSOAccountAlreadyExist($email: String!) {
     verifySSOAccountAlreadyExist(email: $email)
   }
@@ -78,7 +83,10 @@ export interface CitizenInput {
 }
 
 // The password travels in the variables: sent "no-cache".
-export const CREATE_CITIZEN: TypedDocumentNode<{ createCitizenWithSSO: Record<string, unknown> | null }, { citizen: CitizenInput }> = gql`
+export const CREATE_CITIZEN: TypedDocumentNode<
+  { createCitizenWithSSO: Record<string, unknown> | null },
+  { citizen: CitizenInput }
+> = gql`
   mutation createCitizenWithSSO($citizen: CitizenInput!) {
     createCitizenWithSSO(citizen: $citizen) {
       id

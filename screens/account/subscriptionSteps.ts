@@ -38,7 +38,11 @@ function completed(view: SubscriptionView, form: FormType, data: StepCompletion)
   const email = data.email ?? view.email;
   switch (form) {
     case FORM_TYPE.SUBSCRIPTION_FORM:
-      return { ...view, email, step: data.alreadyExistInSSO === true ? FORM_TYPE.LINK_SSO_ACCOUNT : FORM_TYPE.SUBSCRIPTION_PASSWORD_FORM };
+      return {
+        ...view,
+        email,
+        step: data.alreadyExistInSSO === true ? FORM_TYPE.LINK_SSO_ACCOUNT : FORM_TYPE.SUBSCRIPTION_PASSWORD_FORM,
+      };
     case FORM_TYPE.SUBSCRIPTION_PASSWORD_FORM:
     case FORM_TYPE.LINK_SSO_ACCOUNT:
       return { ...view, email, step: FORM_TYPE.SECURE_CODE_FORM };

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { accountErrorMessage, isAlreadyRegistered } from "./accountError";
-import { useSending } from "./useSending";
+import { useSending } from "../../app/useSending";
 import { vibrate } from "../../platform/vibration";
 
 /** A sign-up step's request; its `status` is what the step's foot shows. */

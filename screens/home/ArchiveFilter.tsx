@@ -29,7 +29,9 @@ interface ArchiveFilterProps {
  */
 export function ArchiveFilter({ filter, update }: ArchiveFilterProps) {
   const { t } = useTranslation();
-  const { data, loading, error } = useQuery<ExistingYearsListData>(EXISTING_YEARS_LIST, { fetchPolicy: "network-only" });
+  const { data, loading, error } = useQuery<ExistingYearsListData>(EXISTING_YEARS_LIST, {
+    fetchPolicy: "network-only",
+  });
   const years = !loading && !error ? (data?.existingYearsList ?? []) : [];
   const applying = yearOf(filter) !== null;
   if (years.length === 0 && !applying) return null;

@@ -14,8 +14,20 @@ interface FilterCheckProps {
 /** A white tick box with its text, on the black band. */
 export function FilterCheck({ checked, label, toggle }: FilterCheckProps) {
   return (
-    <Pressable accessibilityRole="checkbox" aria-checked={checked} accessibilityLabel={label} onPress={toggle} style={styles.row}>
-      <FontAwesome aria-hidden name={checked ? "check-square-o" : "square-o"} size={22} color={Colors.white} style={styles.box} />
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      onPress={toggle}
+      style={styles.row}
+    >
+      <FontAwesome
+        aria-hidden
+        name={checked ? "check-square-o" : "square-o"}
+        size={22}
+        color={Colors.white}
+        style={styles.box}
+      />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );

@@ -51,10 +51,12 @@ class FiltersPanel extends PureComponent<FiltersProps, FiltersState> {
   state: FiltersState = { showPickerStart: false, showPickerEnd: false };
 
   // Translated once, in the language of the moment the panel is created.
-  private readonly statusOptions: SelectOption[] = (this.props.allFilters ? ALL_STATUSES : TWO_STATUSES).map((status) => ({
-    value: status,
-    label: statusTitle(status),
-  }));
+  private readonly statusOptions: SelectOption[] = (this.props.allFilters ? ALL_STATUSES : TWO_STATUSES).map(
+    (status) => ({
+      value: status,
+      label: statusTitle(status),
+    }),
+  );
 
   private report<K extends keyof ListFilter>(field: K, value: ListFilter[K]) {
     this.props.update({ ...this.props.filter, [field]: value });
@@ -69,7 +71,9 @@ class FiltersPanel extends PureComponent<FiltersProps, FiltersState> {
   };
 
   _updateDateAndroid = (row: Row, event: PickerEvent) => {
-    this.setState((state) => (row === "start" ? { ...state, showPickerStart: false } : { ...state, showPickerEnd: false }));
+    this.setState((state) =>
+      row === "start" ? { ...state, showPickerStart: false } : { ...state, showPickerEnd: false },
+    );
     if (event.type === "set" && event.date) this.report(row === "start" ? "startDate" : "endDate", event.date);
   };
 
@@ -80,7 +84,9 @@ class FiltersPanel extends PureComponent<FiltersProps, FiltersState> {
     return (
       <View>
         <Pressable accessibilityRole="button" onPress={() => this._showPicker(row)} testID={`filters-${row}-date`}>
-          <Text style={styles.dateText}>{`${t(row === "start" ? "startDate" : "endDate")}: ${t("date", { date })}`}</Text>
+          <Text
+            style={styles.dateText}
+          >{`${t(row === "start" ? "startDate" : "endDate")}: ${t("date", { date })}`}</Text>
         </Pressable>
         {open ? (
           <DatePicker
@@ -100,16 +106,28 @@ class FiltersPanel extends PureComponent<FiltersProps, FiltersState> {
     return (
       <View style={styles.box} testID="filters-panel">
         {showGeozoneFilter ? (
-          <FilterCheck checked={!!filter.onlyGeozone} label={t("filters-onlyMyZone-txt")} toggle={() => this.report("onlyGeozone", !filter.onlyGeozone)} />
+          <FilterCheck
+            checked={!!filter.onlyGeozone}
+            label={t("filters-onlyMyZone-txt")}
+            toggle={() => this.report("onlyGeozone", !filter.onlyGeozone)}
+          />
         ) : null}
-        <FilterCheck checked={filter.date} label={t("filters_filterByDates-txt")} toggle={() => this.report("date", !filter.date)} />
+        <FilterCheck
+          checked={filter.date}
+          label={t("filters_filterByDates-txt")}
+          toggle={() => this.report("date", !filter.date)}
+        />
         {filter.date ? (
           <FadeIn>
             {this.datePicker("start")}
             {this.datePicker("end")}
           </FadeIn>
         ) : null}
-        <FilterCheck checked={filter.status} label={t("filters_filterByStatus-txt")} toggle={() => this.report("status", !filter.status)} />
+        <FilterCheck
+          checked={filter.status}
+          label={t("filters_filterByStatus-txt")}
+          toggle={() => this.report("status", !filter.status)}
+        />
         {filter.status ? (
           <FadeIn>
             <Select

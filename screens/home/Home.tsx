@@ -68,5 +68,11 @@ const styles = StyleSheet.create({
   content: { minHeight: MAP_HEIGHT },
   mapArea: { position: "absolute", top: 0, left: 0, right: 0, height: MAP_HEIGHT },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  offline: { color: Colors.black, textAlign: "center", fontFamily: FontFamily.regular, fontSize: 16, paddingHorizontal: 16 },
+  offline: {
+    color: Colors.black,
+    textAlign: "center",
+    fontFamily: FontFamily.regular,
+    fontSize: 16,
+    paddingHorizontal: 16,
+  },
 });

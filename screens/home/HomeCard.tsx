@@ -44,7 +44,9 @@ export const HomeCard = memo(function HomeCard({ open, groups, loading, onReport
       {rows.map((incident) => (
         <IssueItem key={String(incident.id)} issue={incident} homeDisplay />
       ))}
-      {groups.length === 0 ? <SectionTitle>Veuillez deplacer la carte pour trouver des signalements</SectionTitle> : null}
+      {groups.length === 0 ? (
+        <SectionTitle>Veuillez deplacer la carte pour trouver des signalements</SectionTitle>
+      ) : null}
       {loading ? <ActivityIndicator size="large" color={Colors.orange} testID="home-card-spinner" /> : null}
     </Animated.View>
   );

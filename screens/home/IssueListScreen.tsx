@@ -1,7 +1,16 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useCallback, useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from "react-native";
 
 import { Colors } from "../../app/constants/colors";
 import { ENUM_BACKBUTTON } from "../../app/constants/enums";
@@ -28,7 +37,8 @@ interface IssueListScreenProps extends ScreenProps {
 export function IssueListScreen({ header, kind }: IssueListScreenProps) {
   const { t } = useTranslation();
   const history = useHistory();
-  const { filter, items, lastPagination, loading, failure, waiting, update, toggleOpen, refresh, nextPage } = useIncidentList(kind);
+  const { filter, items, lastPagination, loading, failure, waiting, update, toggleOpen, refresh, nextPage } =
+    useIncidentList(kind);
 
   useEffect(() => {
     header({ title: t(kind.titleKey), back: ENUM_BACKBUTTON.BACK });
@@ -53,7 +63,13 @@ export function IssueListScreen({ header, kind }: IssueListScreenProps) {
             onPress={toggleOpen}
             testID="filters-toggle"
           />
-          <BandLink icon="edit" color={Colors.orange} label={t("create-incident-txt")} onPress={_goToIncidentReport} testID="list-report" />
+          <BandLink
+            icon="edit"
+            color={Colors.orange}
+            label={t("create-incident-txt")}
+            onPress={_goToIncidentReport}
+            testID="list-report"
+          />
         </View>
         <Filters
           open={filter.open}
@@ -64,7 +80,11 @@ export function IssueListScreen({ header, kind }: IssueListScreenProps) {
         />
       </View>
       <View style={styles.counter} testID="list-counter">
-        {loading ? <Label>{t("loading-txt")}</Label> : lastPagination ? <IssuesCounter count={lastPagination.total} /> : null}
+        {loading ? (
+          <Label>{t("loading-txt")}</Label>
+        ) : lastPagination ? (
+          <IssuesCounter count={lastPagination.total} />
+        ) : null}
       </View>
       <FlatList
         style={styles.list}
@@ -74,7 +94,11 @@ export function IssueListScreen({ header, kind }: IssueListScreenProps) {
         renderItem={renderRow}
         onEndReached={nextPage}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={loading ? <ActivityIndicator size="large" color={Colors.orange} style={styles.footer} testID="list-spinner" /> : undefined}
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator size="large" color={Colors.orange} style={styles.footer} testID="list-spinner" />
+          ) : undefined
+        }
         testID="incident-list"
       />
     </View>
@@ -91,7 +115,12 @@ interface BandLinkProps {
 
 function BandLink({ icon, color, label, onPress, testID }: BandLinkProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.link, { backgroundColor: color }]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.link, { backgroundColor: color }]}
+      testID={testID}
+    >
       <FontAwesome aria-hidden name={icon} size={18} color={Colors.white} style={styles.linkIcon} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.linkText}>
         {label}
@@ -104,11 +133,26 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightGrey },
   band: { backgroundColor: Colors.black, paddingTop: 8, paddingBottom: 24 },
   links: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 6 },
-  link: { width: "49%", flexDirection: "row", alignItems: "center", paddingVertical: 6, paddingHorizontal: 8, borderRadius: 4 },
+  link: {
+    width: "49%",
+    flexDirection: "row",
+    alignItems: "center",
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+  },
   linkIcon: { marginRight: 6 },
   linkText: { flexShrink: 1, color: Colors.white, fontFamily: FontFamily.bold, fontSize: 14 },
   // Overlaps the band's lower edge.
-  counter: { marginTop: -16, marginHorizontal: 16, minHeight: 32, paddingHorizontal: 8, paddingTop: 8, borderRadius: 4, backgroundColor: Colors.white },
+  counter: {
+    marginTop: -16,
+    marginHorizontal: 16,
+    minHeight: 32,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+  },
   list: { flex: 1 },
   listContent: { padding: 16 },
   footer: { marginVertical: 32 },

@@ -255,11 +255,7 @@ export const GET_MY_ASSIGNED_INCIDENTS = gql`
 
 /** The list root field that each list document selects. */
 export type IncidentListField =
-  | "myAttributedIncidents"
-  | "myReportedIncidents"
-  | "incidents"
-  | "mySubscribedIncidents"
-  | "myAssignedIncidents";
+  "myAttributedIncidents" | "myReportedIncidents" | "incidents" | "mySubscribedIncidents" | "myAssignedIncidents";
 
 export type IncidentListData<F extends IncidentListField> = { [K in F]: IncidentListItem[] | null } & {
   pagination: PaginationInfo | null;

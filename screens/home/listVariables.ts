@@ -17,7 +17,11 @@ function pageVariables(kind: ListKind, page: number): Pick<ListVariables, "page"
 }
 
 /** The server filter of a record, or none when a column list has neither box ticked. */
-export function serverFilter(kind: ListKind, record: ListFilter, location: InputLocation | null): ListVariables["filter"] {
+export function serverFilter(
+  kind: ListKind,
+  record: ListFilter,
+  location: InputLocation | null,
+): ListVariables["filter"] {
   if (kind.allIncidents) {
     return {
       statuses: record.status ? [record.statusSelected] : record.statuses,
@@ -34,7 +38,12 @@ export function serverFilter(kind: ListKind, record: ListFilter, location: Input
 }
 
 /** The variables of a request for `page` of the record. */
-export function listVariables(kind: ListKind, record: ListFilter, page: number, location: InputLocation | null): ListVariables {
+export function listVariables(
+  kind: ListKind,
+  record: ListFilter,
+  page: number,
+  location: InputLocation | null,
+): ListVariables {
   const filter = serverFilter(kind, record, location);
   return { ...pageVariables(kind, page), ...(filter ? { filter } : {}), year: yearOf(record) };
 }

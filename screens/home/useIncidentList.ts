@@ -129,5 +129,16 @@ export function useIncidentList(kind: ListKind) {
     };
   }, [kind, send]);
 
-  return { filter, items, lastPagination, loading: inFlight > 0, failure, waiting, update, toggleOpen, refresh, nextPage };
+  return {
+    filter,
+    items,
+    lastPagination,
+    loading: inFlight > 0,
+    failure,
+    waiting,
+    update,
+    toggleOpen,
+    refresh,
+    nextPage,
+  };
 }

@@ -22,9 +22,12 @@ export function usePositionWatch(): { position: Position | null; errorMessage: s
         if (!ended) setErrorMessage(t("errorPermissionLocation-error"));
       }
       if (ended) return;
-      const started = await watchPosition((next) => {
-        if (!ended) setPosition(next);
-      }, () => undefined);
+      const started = await watchPosition(
+        (next) => {
+          if (!ended) setPosition(next);
+        },
+        () => undefined,
+      );
       // Unmounted while the watch was starting: end it at once.
       if (ended) started.remove();
       else watch = started;

@@ -1,6 +1,25 @@
+import { useApolloClient } from "@apollo/client/react";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, Text, TextInput } from "react-native";
+
+import { confirms, deletionOutcome } from "./deletion";
+import { DELETE_MY_ACCOUNT } from "./documents";
+import { ProfileDialog } from "./ProfileDialog";
+import { FontFamily } from "../../app/constants/theme";
+import { useProfile } from "../../app/graphql/profile";
 import type { SetHeader } from "../../app/header";
-import { DialogPlaceholder } from "../../components/DialogPlaceholder";
-import { ScreenPlaceholder } from "../../components/ScreenPlaceholder";
+import { useHistory } from "../../app/navigation";
+import { closeModal, MODAL_TYPE } from "../../app/reducers";
+import { useAppDispatch } from "../../app/reducers/store";
+import { signOut } from "../../app/signOut";
+import { useSending } from "../../app/useSending";
+import { Button } from "../../components/Button";
+import { menuModalStyles } from "../../components/menuStyles";
+import { alert } from "../../platform/alert";
+import { vibrate } from "../../platform/vibration";
+
+const VIBRATION_MS = 250;
 
 interface DeleteMyAccountModalProps {
   /** Given when mounted as a route. */
@@ -9,9 +28,90 @@ interface DeleteMyAccountModalProps {
   closing?: () => void;
 }
 
+/** The dialog in which signed-in users delete their own account, once they have typed the confirmation word. */
 export function DeleteMyAccountModal({ closing }: DeleteMyAccountModalProps) {
-  if (closing) return <DialogPlaceholder name="DeleteMyAccountModal" closing={closing} />;
-  return <ScreenPlaceholder name="DeleteMyAccountModal" />;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const client = useApolloClient();
+  const history = useHistory();
+  // Sent as the account page sends it; nothing of it is shown here.
+  useProfile();
+  const [typed, setTyped] = useState("");
+  const { busy, send } = useSending();
+  const enabled = confirms(typed, t("delMyAccount_inputValue"));
+  // Mounted by its path, nothing hands a way back: the cross leads home.
+  const close = closing ?? (() => history.replace("/"));
+
+  // Runs even when the dialog was closed meanwhile. The sign-out ends signed out even when the
+  // secure store fails: the record left behind names a deleted account, which the server refuses.
+  const logout = async () => {
+    dispatch(closeModal(MODAL_TYPE.DELETE_MY_ACCOUNT));
+    await signOut(dispatch, client);
+    history.replace("/");
+  };
+
+  const deleteSuccess = () => {
+    vibrate(VIBRATION_MS);
+    alert(t("delMyAccount_inputValue"), t("delMyAccount_done"), [{ text: t("ok"), onPress: () => void logout() }], {
+      cancelable: false,
+    });
+  };
+
+  const deleteError = (messageKey: string) => {
+    vibrate(VIBRATION_MS);
+    alert(t("error"), t(messageKey), [{ text: t("ok") }], { cancelable: false });
+  };
+
+  const sendForm = () =>
+    send(async () => {
+      try {
+        const { data } = await client.mutate({
+          mutation: DELETE_MY_ACCOUNT,
+          variables: { confirmation: typed },
+          fetchPolicy: "no-cache",
+        });
+        if (!data) throw new Error("The deletion was answered without data");
+        const outcome = deletionOutcome(data.deleteMyAccountWithSSO);
+        if (outcome.kind === "deleted") deleteSuccess();
+        else deleteError(outcome.messageKey);
+      } catch (error) {
+        console.warn("The account deletion failed", error);
+      }
+    });
+
+  return (
+    <ProfileDialog testID="dialog-DeleteMyAccountModal" title={t("delMyAccount_modalTitle")} close={close}>
+      <Text style={styles.explain}>
+        {t("delMyAccount_explain1")}
+        <Text style={styles.bold}>{t("delMyAccount_inputValue")}</Text>
+        {t("delMyAccount_explain2")}
+      </Text>
+      <TextInput
+        style={menuModalStyles.input}
+        value={typed}
+        onChangeText={setTyped}
+        accessibilityLabel={t("delMyAccount_modalTitle")}
+        autoCapitalize="none"
+        autoCorrect={false}
+        numberOfLines={1}
+      />
+      <Button
+        color="red"
+        icon="warning"
+        disabled={!enabled}
+        disabledMsg="delMyAccount_needToWrite"
+        loading={busy}
+        handlePress={sendForm}
+      >
+        {t("delMyAccount_inputValue")}
+      </Button>
+    </ProfileDialog>
+  );
 }
 
 export default DeleteMyAccountModal;
+
+const styles = StyleSheet.create({
+  explain: { marginBottom: 16, fontFamily: FontFamily.regular, fontSize: 14 },
+  bold: { fontFamily: FontFamily.bold },
+});

@@ -9,7 +9,7 @@ import { Button, type IconName } from "../../components/Button";
 import { ButtonAddComment } from "../../components/ButtonAddComment";
 import { ButtonMyIssues } from "../../components/ButtonMyIssues";
 import { ButtonUpdateIssue } from "../../components/ButtonUpdateIssue";
-import { useSending } from "../account/useSending";
+import { useSending } from "../../app/useSending";
 import { ACCEPT_INCIDENT, DISMISS_INCIDENT, REOPEN_INCIDENT, type IncidentPage } from "./documents";
 import type { ReasonDialogProps } from "./ReasonDialog";
 

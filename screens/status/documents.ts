@@ -253,7 +253,12 @@ export interface AddCommentVariables {
 
 export const ADD_PICTURES = gql`
   mutation addCommentsAndAttachments($incidentId: ID!, $files: [Upload], $comments: [String], $autoSubscribe: Boolean) {
-    addCommentsAndAttachments(incidentId: $incidentId, files: $files, comments: $comments, autoSubscribe: $autoSubscribe) {
+    addCommentsAndAttachments(
+      incidentId: $incidentId
+      files: $files
+      comments: $comments
+      autoSubscribe: $autoSubscribe
+    ) {
       id
     }
   }

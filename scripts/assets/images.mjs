@@ -45,7 +45,14 @@ svg { display: block; }
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || findOnPath("chromium"),
-  args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  args: [
+    "--headless",
+    "--disable-gpu",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ],
 });
 try {
   const tab = await browser.newPage({ deviceScaleFactor: 1 });

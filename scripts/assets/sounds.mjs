@@ -68,29 +68,69 @@ function wav(samples) {
 
 const sounds = {
   // A dry tick: a high partial that dies in a few ms over a soft body.
-  button: render(0.06, [
-    note({ freq: 2200, start: 0, length: 0.03, attack: 0.001, decay: 9 }),
-    note({ freq: 700, start: 0, length: 0.06, attack: 0.002, decay: 8, gain: 0.6, wave: triangle }),
-  ], 0.55),
+  button: render(
+    0.06,
+    [
+      note({ freq: 2200, start: 0, length: 0.03, attack: 0.001, decay: 9 }),
+      note({ freq: 700, start: 0, length: 0.06, attack: 0.002, decay: 8, gain: 0.6, wave: triangle }),
+    ],
+    0.55,
+  ),
 
   // Two soft bell notes, the second a fifth above.
-  address: render(0.25, [
-    note({ freq: 880, start: 0, length: 0.16, attack: 0.006, decay: 4, harmonics: [[2, 0.15]] }),
-    note({ freq: 1318.5, start: 0.1, length: 0.15, attack: 0.006, decay: 4, harmonics: [[2, 0.12]] }),
-  ], 0.6),
+  address: render(
+    0.25,
+    [
+      note({ freq: 880, start: 0, length: 0.16, attack: 0.006, decay: 4, harmonics: [[2, 0.15]] }),
+      note({ freq: 1318.5, start: 0.1, length: 0.15, attack: 0.006, decay: 4, harmonics: [[2, 0.12]] }),
+    ],
+    0.6,
+  ),
 
   // C-E-G rising arpeggio, each note left ringing under the next.
-  success: render(0.5, [
-    note({ freq: 523.25, start: 0, length: 0.26, decay: 3.5, wave: triangle, harmonics: [[2, 0.2]] }),
-    note({ freq: 659.25, start: 0.12, length: 0.26, decay: 3.5, wave: triangle, harmonics: [[2, 0.2]] }),
-    note({ freq: 783.99, start: 0.24, length: 0.26, decay: 3, wave: triangle, harmonics: [[2, 0.2]] }),
-  ], 0.7),
+  success: render(
+    0.5,
+    [
+      note({ freq: 523.25, start: 0, length: 0.26, decay: 3.5, wave: triangle, harmonics: [[2, 0.2]] }),
+      note({ freq: 659.25, start: 0.12, length: 0.26, decay: 3.5, wave: triangle, harmonics: [[2, 0.2]] }),
+      note({ freq: 783.99, start: 0.24, length: 0.26, decay: 3, wave: triangle, harmonics: [[2, 0.2]] }),
+    ],
+    0.7,
+  ),
 
   // Two low tones stepping down, each sagging in pitch, with odd partials for the buzz.
-  error: render(0.4, [
-    note({ freq: 220, start: 0, length: 0.19, attack: 0.006, decay: 1.5, wave: triangle, glide: -12, harmonics: [[3, 0.25], [5, 0.12]] }),
-    note({ freq: 164.8, start: 0.2, length: 0.2, attack: 0.006, decay: 2, wave: triangle, glide: -10, harmonics: [[3, 0.25], [5, 0.12]] }),
-  ], 0.7),
+  error: render(
+    0.4,
+    [
+      note({
+        freq: 220,
+        start: 0,
+        length: 0.19,
+        attack: 0.006,
+        decay: 1.5,
+        wave: triangle,
+        glide: -12,
+        harmonics: [
+          [3, 0.25],
+          [5, 0.12],
+        ],
+      }),
+      note({
+        freq: 164.8,
+        start: 0.2,
+        length: 0.2,
+        attack: 0.006,
+        decay: 2,
+        wave: triangle,
+        glide: -10,
+        harmonics: [
+          [3, 0.25],
+          [5, 0.12],
+        ],
+      }),
+    ],
+    0.7,
+  ),
 };
 
 mkdirSync(out, { recursive: true });

@@ -9,7 +9,11 @@ export function DatePicker({ value, onValueChange, onDismiss }: DatePickerProps)
   return (
     <View testID="date-picker">
       <Text testID="date-picker-value">{value.toISOString()}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="date-picker-choose" onPress={() => onValueChange(next)} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="date-picker-choose"
+        onPress={() => onValueChange(next)}
+      />
       <Pressable accessibilityRole="button" accessibilityLabel="date-picker-dismiss" onPress={onDismiss} />
     </View>
   );

@@ -13,11 +13,13 @@ const watchers: Watcher[] = [];
 
 export const requestForegroundPermission = jest.fn(async () => ({ status }));
 
-export const watchPosition = jest.fn(async (onPosition: Watcher["onPosition"], onError?: Watcher["onError"]): Promise<PositionWatch> => {
-  const watcher: Watcher = { onPosition, onError, removed: false };
-  watchers.push(watcher);
-  return { remove: () => (watcher.removed = true) };
-});
+export const watchPosition = jest.fn(
+  async (onPosition: Watcher["onPosition"], onError?: Watcher["onError"]): Promise<PositionWatch> => {
+    const watcher: Watcher = { onPosition, onError, removed: false };
+    watchers.push(watcher);
+    return { remove: () => (watcher.removed = true) };
+  },
+);
 
 export const getCurrentPosition = jest.fn(async () => {
   if (current instanceof Error) throw current;

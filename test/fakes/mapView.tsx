@@ -13,7 +13,13 @@ export function MapView(props: MapViewProps) {
   return (
     <View testID="map-view">
       {(props.markers ?? []).map((marker) => (
-        <Pressable key={marker.key} accessibilityRole="button" accessibilityLabel={marker.label} testID={`marker-${marker.key}`} onPress={marker.onPress}>
+        <Pressable
+          key={marker.key}
+          accessibilityRole="button"
+          accessibilityLabel={marker.label}
+          testID={`marker-${marker.key}`}
+          onPress={marker.onPress}
+        >
           <Text>{marker.picture.uri}</Text>
         </Pressable>
       ))}

@@ -1,11 +1,10 @@
 import type { UrlOpenerContract } from "../../platform/urlOpener.types";
 
-// Records every address opened, in order.
+// The one fake of the URL opener: it records each address handed to it, in order.
 const opened: string[] = [];
 
-export const openUrl = jest.fn((url: string) => {
+export const openUrl = jest.fn(async (url: string) => {
   opened.push(url);
-  return Promise.resolve();
 });
 
 export const urlOpenerFake = {

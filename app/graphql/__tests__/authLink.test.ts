@@ -81,11 +81,14 @@ describe("requestHeaders", () => {
     expect(secureStoreFake.values.has(StorageKeys.AGENT)).toBe(true);
   });
 
-  it.each(["es", "FR", JSON.stringify("nl")])("sends LANG FR when the stored language %s is unreadable", async (stored) => {
-    jest.spyOn(console, "warn").mockImplementation(() => undefined);
-    await AsyncStorage.setItem(StorageKeys.LANG, stored);
-    expect((await requestHeaders("User")).LANG).toBe("FR");
-  });
+  it.each(["es", "FR", JSON.stringify("nl")])(
+    "sends LANG FR when the stored language %s is unreadable",
+    async (stored) => {
+      jest.spyOn(console, "warn").mockImplementation(() => undefined);
+      await AsyncStorage.setItem(StorageKeys.LANG, stored);
+      expect((await requestHeaders("User")).LANG).toBe("FR");
+    },
+  );
 
   it.each([JSON.stringify({ token: 5 }), JSON.stringify({ token: "" }), "reset-123"])(
     "sends a reset operation with the user's token when the stored reset token %s is unreadable",

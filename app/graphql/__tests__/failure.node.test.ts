@@ -52,12 +52,17 @@ const STAND_IN: Record<string, { status: number; type?: string; body: string }> 
   "/plain-json-401": {
     status: 401,
     type: "application/json",
-    body: JSON.stringify({ errors: [{ message: "Invalid or expired token", code: 40100, infos: null, statusCode: 401 }] }),
+    body: JSON.stringify({
+      errors: [{ message: "Invalid or expired token", code: 40100, infos: null, statusCode: 401 }],
+    }),
   },
   "/plain-json-500": {
     status: 500,
     type: "application/json",
-    body: JSON.stringify({ data: null, errors: [{ message: "Crashed", code: 50000, infos: { id: 4 }, statusCode: 500 }] }),
+    body: JSON.stringify({
+      data: null,
+      errors: [{ message: "Crashed", code: 50000, infos: { id: 4 }, statusCode: 500 }],
+    }),
   },
 };
 
@@ -105,22 +110,37 @@ describe("answers of the devserver", () => {
   });
 
   it("a refused password is a 401 entry too", async () => {
-    const failure = await failureOf(`${devserver.url}/graphql`, AUTHENTICATE, { user: "agent@pavora.test", password: "nope" });
+    const failure = await failureOf(`${devserver.url}/graphql`, AUTHENTICATE, {
+      user: "agent@pavora.test",
+      password: "nope",
+    });
     expect(failure.kind).toBe("sessionExpired");
   });
 
   it("someone else's profile: a server error with its code", async () => {
     const token = await signIn(devserver.url, "agent@pavora.test");
     const failure = await failureOf(`${devserver.url}/graphql`, USER, { id: 14 }, { authorization: `Bearer ${token}` });
-    expect(failure).toEqual({ kind: "server", code: 40300, infos: null, message: "You can only read your own profile" });
+    expect(failure).toEqual({
+      kind: "server",
+      code: 40300,
+      infos: null,
+      message: "You can only read your own profile",
+    });
   });
 
   it("a bad argument: code 40000, which the account table knows", async () => {
     const token = await signIn(devserver.url, "citizen@pavora.test");
-    const failure = await failureOf(`${devserver.url}/graphql`, CITIZEN, { id: "x" }, { authorization: `Bearer ${token}` });
+    const failure = await failureOf(
+      `${devserver.url}/graphql`,
+      CITIZEN,
+      { id: "x" },
+      { authorization: `Bearer ${token}` },
+    );
     expect(failure).toMatchObject({ kind: "server", code: 40000 });
     const t = (key: string) => `t(${key})`;
-    expect(failureMessage(failure, t, { errorKey: (code) => ({ 40000: "badRequest-error" })[code] })).toBe("t(badRequest-error)");
+    expect(failureMessage(failure, t, { errorKey: (code) => ({ 40000: "badRequest-error" })[code] })).toBe(
+      "t(badRequest-error)",
+    );
     expect(failureMessage(failure, t)).toBe("Invalid citizen id");
   });
 
@@ -129,7 +149,10 @@ describe("answers of the devserver", () => {
   });
 
   it("a path nobody serves: not a GraphQL answer", async () => {
-    expect(await failureOf(`${devserver.url}/nowhere`, USER, { id: 11 })).toMatchObject({ kind: "notGraphql", status: 404 });
+    expect(await failureOf(`${devserver.url}/nowhere`, USER, { id: 11 })).toMatchObject({
+      kind: "notGraphql",
+      status: 404,
+    });
   });
 });
 
@@ -148,7 +171,8 @@ describe("answers of something in front of the server", () => {
 });
 
 describe("failures that need no server", () => {
-  const entries = (...errors: Record<string, unknown>[]) => new CombinedGraphQLErrors({ data: null, errors: errors as never });
+  const entries = (...errors: Record<string, unknown>[]) =>
+    new CombinedGraphQLErrors({ data: null, errors: errors as never });
 
   it.each<[string, unknown, Partial<Failure>]>([
     // As React Native's fetch and the browser's reject when nothing answers.
@@ -158,20 +182,39 @@ describe("failures that need no server", () => {
     ["an aborted request", new DOMException("The operation was aborted.", "AbortError"), { kind: "unknown" }],
     ["a thrown text", "boom", { kind: "unknown", message: "boom" }],
     ["a thrown object", new UnconventionalError({ reason: 1 }), { kind: "unknown" }],
-    ["401 on the first entry", entries({ message: "a", statusCode: 401, code: 40100 }, { message: "b" }), { kind: "sessionExpired" }],
+    [
+      "401 on the first entry",
+      entries({ message: "a", statusCode: 401, code: 40100 }, { message: "b" }),
+      { kind: "sessionExpired" },
+    ],
     ["401 as text", entries({ message: "a", statusCode: "401" }), { kind: "sessionExpired" }],
-    ["401 on a later entry only", entries({ message: "a", statusCode: 400, code: 40029 }, { message: "b", statusCode: 401 }), { kind: "server", code: 40029 }],
+    [
+      "401 on a later entry only",
+      entries({ message: "a", statusCode: 400, code: 40029 }, { message: "b", statusCode: 401 }),
+      { kind: "server", code: 40029 },
+    ],
     ["a code as numeric text", entries({ message: "a", code: "40029" }), { kind: "server", code: 40029 }],
     ["a code that is no number", entries({ message: "a", code: "E_BAD_LOGIN" }), { kind: "server", code: null }],
-    ["a code only under extensions", entries({ message: "a", extensions: { code: 40029 } }), { kind: "server", code: null }],
-    ["the infos of the entry", entries({ message: "a", code: 40024, infos: ["email"] }), { kind: "server", infos: ["email"] }],
+    [
+      "a code only under extensions",
+      entries({ message: "a", extensions: { code: 40029 } }),
+      { kind: "server", code: null },
+    ],
+    [
+      "the infos of the entry",
+      entries({ message: "a", code: 40024, infos: ["email"] }),
+      { kind: "server", infos: ["email"] },
+    ],
   ])("%s", (_name, error, expected) => {
     expect(classifyFailure(error)).toMatchObject(expected);
   });
 
   it("keeps the link's own message of each error", () => {
     const response = new Response("<html></html>", { status: 502 });
-    const error = new ServerError("Response not successful: Received status code 502", { response, bodyText: "<html></html>" });
+    const error = new ServerError("Response not successful: Received status code 502", {
+      response,
+      bodyText: "<html></html>",
+    });
     expect(classifyFailure(error)).toEqual({ kind: "notGraphql", status: 502, message: error.message });
     expect(classifyFailure(entries({ message: "first" }, { message: "second" })).message).toBe("first\nsecond");
   });
@@ -185,14 +228,29 @@ describe("the message a screen shows", () => {
 
   it.each<[string, Failure, Parameters<typeof failureMessage>[2], string]>([
     ["session expired", { kind: "sessionExpired", message: "raw" }, {}, "t(errorSessionExpired)"],
-    ["session expired, whatever the caller's fallback", { kind: "sessionExpired", message: "raw" }, { fallbackKey: "sendMailError" }, "t(errorSessionExpired)"],
+    [
+      "session expired, whatever the caller's fallback",
+      { kind: "sessionExpired", message: "raw" },
+      { fallbackKey: "sendMailError" },
+      "t(errorSessionExpired)",
+    ],
     ["a code in the table", server(40029), { errorKey }, "t(codeExpired-error)"],
     ["a code outside the table", server(40099), { errorKey }, "raw server"],
-    ["a code outside the table, with a fallback", server(40099), { errorKey, fallbackKey: "sendMailError" }, "t(sendMailError)"],
+    [
+      "a code outside the table, with a fallback",
+      server(40099),
+      { errorKey, fallbackKey: "sendMailError" },
+      "t(sendMailError)",
+    ],
     ["a code without a table", server(40029), {}, "raw server"],
     ["no code", server(null), { errorKey }, "raw server"],
     ["offline", { kind: "offline", message: "Network request failed" }, { errorKey }, "Network request failed"],
-    ["offline, with a fallback", { kind: "offline", message: "Network request failed" }, { fallbackKey: "sendMailError" }, "t(sendMailError)"],
+    [
+      "offline, with a fallback",
+      { kind: "offline", message: "Network request failed" },
+      { fallbackKey: "sendMailError" },
+      "t(sendMailError)",
+    ],
     ["not GraphQL", { kind: "notGraphql", status: 502, message: "raw page" }, {}, "raw page"],
     ["unknown", { kind: "unknown", message: "raw" }, undefined, "raw"],
   ])("%s", (_name, failure, options, expected) => {

@@ -38,7 +38,11 @@ describe("choosing the profile query", () => {
     ["an agent with the id as text", { id: "17", roles: ["AGENT"] }, { query: GET_USER, variables: { id: 17 } }],
     ["a citizen with an empty roles list", { id: "42", roles: [] }, { query: GET_CITIZEN, variables: { id: 42 } }],
     ["a citizen without roles", { id: 5, roles: null }, { query: GET_CITIZEN, variables: { id: 5 } }],
-    ["an id with trailing text, read as a whole number", { id: "8abc", roles: ["ADMIN"] }, { query: GET_USER, variables: { id: 8 } }],
+    [
+      "an id with trailing text, read as a whole number",
+      { id: "8abc", roles: ["ADMIN"] },
+      { query: GET_USER, variables: { id: 8 } },
+    ],
     ["nobody", null, null],
     ["an account without an id", { id: undefined as never, roles: [] }, null],
     ["an id that is no number", { id: "abc", roles: [] }, null],

@@ -21,7 +21,12 @@ describe("modalReducer", () => {
     let state = modalReducer(initialModalState, openModal(MODAL_TYPE.INFORMATIONS));
     state = modalReducer(state, openModal(MODAL_TYPE.LOGIN, { showInfo: true }));
     state = modalReducer(state, openAndCloseModal(MODAL_TYPE.SUBSCRIPTION, MODAL_TYPE.LOGIN));
-    expect(state).toMatchObject({ isSubscriptionOpen: true, isLoginOpen: false, isInformationsOpen: true, showInfo: true });
+    expect(state).toMatchObject({
+      isSubscriptionOpen: true,
+      isLoginOpen: false,
+      isInformationsOpen: true,
+      showInfo: true,
+    });
   });
 
   it("naming one kind to open and close leaves it closed", () => {

@@ -17,7 +17,8 @@ import {
   type StoredKey,
 } from "../storedRecords";
 
-const { AGENT, RESET_TOKEN, LANG, TRANSLATIONS, INCIDENT_CATEGORIES, MY_REPORTS, IS_WELCOME_SHOWED, EMAIL } = StorageKeys;
+const { AGENT, RESET_TOKEN, LANG, TRANSLATIONS, INCIDENT_CATEGORIES, MY_REPORTS, IS_WELCOME_SHOWED, EMAIL } =
+  StorageKeys;
 const SECURE: StoredKey[] = [AGENT, RESET_TOKEN];
 
 async function store(key: StoredKey, text: string) {
@@ -242,7 +243,10 @@ describe("updateList", () => {
   });
 
   it("two changes issued together both land", async () => {
-    await Promise.all([updateList(MY_REPORTS, (items) => [...items, a]), updateList(MY_REPORTS, (items) => [...items, b])]);
+    await Promise.all([
+      updateList(MY_REPORTS, (items) => [...items, a]),
+      updateList(MY_REPORTS, (items) => [...items, b]),
+    ]);
     expect(JSON.parse((await stored(MY_REPORTS))!)).toEqual([a, b]);
   });
 

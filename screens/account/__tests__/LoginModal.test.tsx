@@ -40,7 +40,8 @@ function fakeServer(answer: () => Promise<FetchResult>) {
   return { sent, client, query: jest.spyOn(client, "query") };
 }
 
-const accepts = () => fakeServer(async () => ({ data: { authenticateWithSSO: { __typename: "SSOAuthentication", ...account } } }));
+const accepts = () =>
+  fakeServer(async () => ({ data: { authenticateWithSSO: { __typename: "SSOAuthentication", ...account } } }));
 
 async function renderLogin(server = accepts(), options: { showInfo?: boolean } = {}) {
   const store = createAppStore();
@@ -103,7 +104,9 @@ describe("a successful sign-in", () => {
     expect(server.sent).toEqual([
       { name: "authenticateWithSSO", variables: { user: "agent@pavora.test", password: " pass word " } },
     ]);
-    expect(server.query).toHaveBeenCalledWith(expect.objectContaining({ query: AUTHENTICATE, fetchPolicy: "no-cache" }));
+    expect(server.query).toHaveBeenCalledWith(
+      expect.objectContaining({ query: AUTHENTICATE, fetchPolicy: "no-cache" }),
+    );
   });
 
   it("remembers the address as typed and pre-fills it at the next opening", async () => {
@@ -129,7 +132,10 @@ describe("a successful sign-in", () => {
     });
     await signIn("agent@pavora.test", "secret");
     const record = { ...account, logged: true };
-    expect(JSON.parse(secureStoreFake.values.get(StorageKeys.AGENT)!)).toEqual({ __typename: "SSOAuthentication", ...record });
+    expect(JSON.parse(secureStoreFake.values.get(StorageKeys.AGENT)!)).toEqual({
+      __typename: "SSOAuthentication",
+      ...record,
+    });
     expect(storedWhenUserSet.length).toBeGreaterThan(0);
     expect(storedWhenUserSet.every((stored) => stored !== undefined)).toBe(true);
     expect(store.getState().user).toMatchObject(record);

@@ -49,12 +49,20 @@ it("lists the citizen types in their fixed order, each value its own name", () =
 });
 
 const graphqlFailure = (...entries: Record<string, unknown>[]) =>
-  new CombinedGraphQLErrors({ data: null, errors: entries.map((entry) => ({ message: "refused", ...entry }) as never) });
+  new CombinedGraphQLErrors({
+    data: null,
+    errors: entries.map((entry) => ({ message: "refused", ...entry }) as never),
+  });
 const coded = (...codes: unknown[]) => graphqlFailure(...codes.map((code) => ({ code, statusCode: 400 })));
 const t = (key: string) => key;
 
 describe("error lookup", () => {
-  const FALLBACKS = ["sendMailError", "error_codeValidation-error", "error_subscribe-error", "myAccount_editUserError-error"];
+  const FALLBACKS = [
+    "sendMailError",
+    "error_codeValidation-error",
+    "error_subscribe-error",
+    "myAccount_editUserError-error",
+  ];
   const CASES: [string, () => unknown, string | null][] = [
     ["a code of the table, as a number", () => coded(40029), "codeExpired-error"],
     ["a code of the table, as numeric text", () => coded("40029"), "codeExpired-error"],
@@ -65,12 +73,13 @@ describe("error lookup", () => {
     ["a network failure", () => new TypeError("Network request failed"), null],
     ["an expired session", () => graphqlFailure({ code: 40100, statusCode: 401 }), "errorSessionExpired"],
   ];
-  it.each(FALLBACKS.flatMap((fallback) => CASES.map(([label, failure, key]) => [fallback, label, failure, key ?? fallback] as const)))(
-    "with the fallback %s, %s gives %s",
-    (fallback, _label, failure, key) => {
-      expect(accountErrorMessage(failure(), t, fallback)).toBe(key);
-    },
-  );
+  it.each(
+    FALLBACKS.flatMap((fallback) =>
+      CASES.map(([label, failure, key]) => [fallback, label, failure, key ?? fallback] as const),
+    ),
+  )("with the fallback %s, %s gives %s", (fallback, _label, failure, key) => {
+    expect(accountErrorMessage(failure(), t, fallback)).toBe(key);
+  });
 
   it.each([
     [40024, true],

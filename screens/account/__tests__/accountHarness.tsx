@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
 import { act, render } from "@testing-library/react-native";
+import { getOperationAST, Kind } from "graphql";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { Observable } from "rxjs";
@@ -14,13 +15,23 @@ export interface Sent {
   variables: Record<string, unknown>;
 }
 
-/** A server that answers each operation by name; an answer may be held back until the test releases it. */
+/** An operation's name, or the name of its first root field when it has none. */
+function operationNameOf(operation: ApolloLink.Operation): string | undefined {
+  if (operation.operationName) return operation.operationName;
+  const first = getOperationAST(operation.query)?.selectionSet.selections[0];
+  return first?.kind === Kind.FIELD ? first.name.value : undefined;
+}
+
+/**
+ * A server that answers each operation by name (an anonymous one by its root field); an answer
+ * may be held back until the test releases it.
+ */
 export function fakeServer(answers: Record<string, (variables: Record<string, unknown>) => Answer | Promise<Answer>>) {
   const sent: Sent[] = [];
   const link = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
-        const name = operation.operationName;
+        const name = operationNameOf(operation);
         sent.push({ name, variables: operation.variables });
         const answer = name && answers[name];
         if (!answer) {
@@ -51,7 +62,9 @@ export function heldAnswer(answer: Answer) {
   return { answer: () => promise, release: () => act(async () => release()) };
 }
 
-export const refusal = (code: unknown, message = "refused") => ({ errors: [{ message, code, infos: null, statusCode: 400 }] });
+export const refusal = (code: unknown, message = "refused") => ({
+  errors: [{ message, code, infos: null, statusCode: 400 }],
+});
 
 export async function renderWith(server: FakeServer, ui: ReactElement, store = createAppStore()) {
   const view = await render(

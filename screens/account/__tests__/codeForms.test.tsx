@@ -11,7 +11,8 @@ const press = async (label: string) => {
   await fireEvent.press(button(label));
   await settle();
 };
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 beforeEach(() => vibrationFake.reset());
 
@@ -72,10 +73,25 @@ describe("EmailForm", () => {
 describe("SecureCodeForm", () => {
   const answers = {
     ConfirmPasswordCode: () => ({ data: { confirmPasswordCode: "reset-token" } }),
-    ConfirmAccount: () => ({ data: { confirmAccount: { __typename: "AccountSession", id: "20", token: "h.p.s", username: "Léa", roles: [], organisationId: null, type: "CITIZEN" } } }),
+    ConfirmAccount: () => ({
+      data: {
+        confirmAccount: {
+          __typename: "AccountSession",
+          id: "20",
+          token: "h.p.s",
+          username: "Léa",
+          roles: [],
+          organisationId: null,
+          type: "CITIZEN",
+        },
+      },
+    }),
     ResendCode: () => ({ data: { resendCode: true } }),
   };
-  const renderForm = async (overrides: Partial<Record<keyof typeof answers, () => Answer | Promise<Answer>>> = {}, fromSubscription = false) => {
+  const renderForm = async (
+    overrides: Partial<Record<keyof typeof answers, () => Answer | Promise<Answer>>> = {},
+    fromSubscription = false,
+  ) => {
     const server = fakeServer({ ...answers, ...overrides });
     const formValidated = jest.fn();
     const form = fromSubscription ? (
@@ -98,22 +114,32 @@ describe("SecureCodeForm", () => {
   it("confirms a reset code trimmed, for the address as the dialog holds it, and hands on the token", async () => {
     const { server, formValidated } = await renderForm();
     await confirm("  123456 ");
-    expect(server.sent).toEqual([{ name: "ConfirmPasswordCode", variables: { email: "Lea@Pavora.TEST", code: "123456" } }]);
-    expect(server.mutate).toHaveBeenCalledWith(expect.objectContaining({ mutation: CONFIRM_PASSWORD_CODE, fetchPolicy: "no-cache" }));
+    expect(server.sent).toEqual([
+      { name: "ConfirmPasswordCode", variables: { email: "Lea@Pavora.TEST", code: "123456" } },
+    ]);
+    expect(server.mutate).toHaveBeenCalledWith(
+      expect.objectContaining({ mutation: CONFIRM_PASSWORD_CODE, fetchPolicy: "no-cache" }),
+    );
     expect(formValidated).toHaveBeenCalledWith({ token: "reset-token" });
   });
 
   it("activates the account in the sign-up and hands on the account", async () => {
     const { server, formValidated } = await renderForm({}, true);
     await confirm("123456", true);
-    expect(server.mutate).toHaveBeenCalledWith(expect.objectContaining({ mutation: CONFIRM_ACCOUNT, fetchPolicy: "no-cache" }));
+    expect(server.mutate).toHaveBeenCalledWith(
+      expect.objectContaining({ mutation: CONFIRM_ACCOUNT, fetchPolicy: "no-cache" }),
+    );
     expect(formValidated).toHaveBeenCalledWith({ user: expect.objectContaining({ id: "20", token: "h.p.s" }) });
   });
 
   it.each([
     ["a null reset token", { ConfirmPasswordCode: () => ({ data: { confirmPasswordCode: null } }) }, false],
     ["an empty reset token", { ConfirmPasswordCode: () => ({ data: { confirmPasswordCode: "" } }) }, false],
-    ["a reset token that is not a text", { ConfirmPasswordCode: () => ({ data: { confirmPasswordCode: true } }) }, false],
+    [
+      "a reset token that is not a text",
+      { ConfirmPasswordCode: () => ({ data: { confirmPasswordCode: true } }) },
+      false,
+    ],
     ["a confirmation without an account", { ConfirmAccount: () => ({ data: { confirmAccount: null } }) }, true],
   ])("takes %s for no confirmation and stays on the step", async (_label, overrides, fromSubscription) => {
     const { formValidated } = await renderForm(overrides, fromSubscription);
@@ -145,7 +171,10 @@ describe("SecureCodeForm", () => {
 
   it("shows the step's message when the dialog cannot keep what the code gave", async () => {
     const server = fakeServer(answers);
-    await renderWith(server, <SecureCodeForm email="lea@pavora.test" formValidated={() => Promise.reject(new Error("store full"))} />);
+    await renderWith(
+      server,
+      <SecureCodeForm email="lea@pavora.test" formValidated={() => Promise.reject(new Error("store full"))} />,
+    );
     await confirm("123456");
     expect(screen.getByText("error_codeValidation-error")).toBeTruthy();
   });

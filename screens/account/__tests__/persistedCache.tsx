@@ -23,7 +23,10 @@ const AGENT_PROFILE = {
     email: "agent@pavora.test",
     phone: null,
     higherRole: "AGENT",
-    point: { __typename: "Point", item_used: { __typename: "Item", id: "1", name: "base", price: 0, img_url: "/b.png" } },
+    point: {
+      __typename: "Point",
+      item_used: { __typename: "Item", id: "1", name: "base", price: 0, img_url: "/b.png" },
+    },
     managerGroups: [],
   },
 };
@@ -43,7 +46,11 @@ export async function persistedAfter(
   const realFetch = global.fetch;
   global.fetch = jest.fn(async (_url: string, init: { body: string; headers: Record<string, string> }) => {
     const body = JSON.parse(init.body) as Received;
-    received.push({ operationName: body.operationName, variables: body.variables, authorization: init.headers.authorization });
+    received.push({
+      operationName: body.operationName,
+      variables: body.variables,
+      authorization: init.headers.authorization,
+    });
     const data = body.operationName === "User" ? AGENT_PROFILE : answers[body.operationName];
     return new Response(JSON.stringify({ data }), { status: 200, headers: { "content-type": "application/json" } });
   }) as unknown as typeof fetch;

@@ -11,13 +11,22 @@ import { ResetPasswordForm } from "../ResetPasswordForm";
 import { ResetPasswordModal } from "../ResetPasswordModal";
 import { fakeServer, refusal, renderWith, settle, type Answer } from "./accountHarness";
 
-const account = { __typename: "AccountSession", token: "h.p.s", username: "Camille Dubois", id: "1", organisationId: null, roles: [], type: "CITIZEN" };
+const account = {
+  __typename: "AccountSession",
+  token: "h.p.s",
+  username: "Camille Dubois",
+  id: "1",
+  organisationId: null,
+  roles: [],
+  type: "CITIZEN",
+};
 
 const press = async (label: string) => {
   await fireEvent.press(screen.getByRole("button", { name: new RegExp(label) }));
   await settle();
 };
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 async function newPassword(password: string, confirmation: string) {
   await type("form_password-label", password);
@@ -55,7 +64,9 @@ describe("ResetPasswordForm", () => {
     const { server, formValidated } = await renderForm();
     await newPassword(" Secret-123", " Secret-123");
     expect(server.sent).toEqual([{ name: "ResetPasswordWithSSO", variables: { password: " Secret-123" } }]);
-    expect(server.mutate).toHaveBeenCalledWith(expect.objectContaining({ mutation: RESET_PASSWORD, fetchPolicy: "no-cache" }));
+    expect(server.mutate).toHaveBeenCalledWith(
+      expect.objectContaining({ mutation: RESET_PASSWORD, fetchPolicy: "no-cache" }),
+    );
     expect(formValidated).toHaveBeenCalledWith({ user: account });
   });
 
@@ -135,7 +146,11 @@ describe("ResetPasswordModal", () => {
     await reachNewPassword();
     await newPassword("Secret-123", "Secret-123");
     deviceSecureStore.setItem.mockImplementation(write);
-    expect(order).toEqual([`write ${secureStoreKey(StorageKeys.RESET_TOKEN)}`, `write ${secureStoreKey(StorageKeys.AGENT)}`, "user"]);
+    expect(order).toEqual([
+      `write ${secureStoreKey(StorageKeys.RESET_TOKEN)}`,
+      `write ${secureStoreKey(StorageKeys.AGENT)}`,
+      "user",
+    ]);
   });
 
   it("leaves the reset token in place when the dialog is left on the new-password step", async () => {

@@ -18,7 +18,14 @@ beforeEach(async () => {
 
 it("keeps neither the password nor the token in the persisted cache", async () => {
   const token = await signToken(Math.floor(Date.now() / 1000) + 3600, { sub: "11" });
-  const account = { __typename: "SSOAuthentication", id: "11", token, username: "Julien Lambert", roles: ["AGENT"], organisationId: "1" };
+  const account = {
+    __typename: "SSOAuthentication",
+    id: "11",
+    token,
+    username: "Julien Lambert",
+    roles: ["AGENT"],
+    organisationId: "1",
+  };
   const store = createAppStore();
   store.dispatch(openModal(MODAL_TYPE.LOGIN));
 

@@ -11,10 +11,29 @@ type Answers = Record<string, (variables: Record<string, unknown>) => Answer | P
 const DEFAULTS: Answers = {
   VerifySSOAccountAlreadyExist: () => ({ data: { verifySSOAccountAlreadyExist: false } }),
   createCitizenWithSSO: () => ({
-    data: { createCitizenWithSSO: { __typename: "Citizen", id: "20", firstName: "Léa", lastName: "Martin", phone: "0470 11 22 33", type: "CITIZEN" } },
+    data: {
+      createCitizenWithSSO: {
+        __typename: "Citizen",
+        id: "20",
+        firstName: "Léa",
+        lastName: "Martin",
+        phone: "0470 11 22 33",
+        type: "CITIZEN",
+      },
+    },
   }),
   ConfirmAccount: () => ({
-    data: { confirmAccount: { __typename: "AccountSession", id: "20", token: "h.p.s", username: "Léa Martin", roles: [], organisationId: null, type: "CITIZEN" } },
+    data: {
+      confirmAccount: {
+        __typename: "AccountSession",
+        id: "20",
+        token: "h.p.s",
+        username: "Léa Martin",
+        roles: [],
+        organisationId: null,
+        type: "CITIZEN",
+      },
+    },
   }),
   getEditableContent: () => ({ data: { editableContent: null } }),
 };
@@ -46,7 +65,13 @@ interface Identity {
   phone?: string;
   terms?: boolean;
 }
-const LEA: Identity = { firstName: "Léa", lastName: "Martin", email: "Lea.Martin@Pavora.test", phone: "0470 11 22 33", terms: true };
+const LEA: Identity = {
+  firstName: "Léa",
+  lastName: "Martin",
+  email: "Lea.Martin@Pavora.test",
+  phone: "0470 11 22 33",
+  terms: true,
+};
 
 async function fillIdentity(identity: Identity = LEA) {
   if (identity.firstName) await type("form_firstName-label", identity.firstName);
@@ -83,8 +108,12 @@ describe("the identity step", () => {
 
   it("asks about the address in lower case, never through the cache, then shows the password step", async () => {
     const { server } = await toPasswordStep();
-    expect(server.sent).toEqual([{ name: "VerifySSOAccountAlreadyExist", variables: { email: "lea.martin@pavora.test" } }]);
-    expect(server.query).toHaveBeenCalledWith(expect.objectContaining({ query: VERIFY_SSO_ACCOUNT_ALREADY_EXIST, fetchPolicy: "no-cache" }));
+    expect(server.sent).toEqual([
+      { name: "VerifySSOAccountAlreadyExist", variables: { email: "lea.martin@pavora.test" } },
+    ]);
+    expect(server.query).toHaveBeenCalledWith(
+      expect.objectContaining({ query: VERIFY_SSO_ACCOUNT_ALREADY_EXIST, fetchPolicy: "no-cache" }),
+    );
     expect(field("form_password-label")).toBeTruthy();
   });
 
@@ -128,7 +157,9 @@ describe("the password step", () => {
       ["password", "Secret-123"],
       ["type", "CITIZEN"],
     ]);
-    expect(server.mutate).toHaveBeenCalledWith(expect.objectContaining({ mutation: CREATE_CITIZEN, fetchPolicy: "no-cache" }));
+    expect(server.mutate).toHaveBeenCalledWith(
+      expect.objectContaining({ mutation: CREATE_CITIZEN, fetchPolicy: "no-cache" }),
+    );
     expect(vibrationFake.durations).toEqual([250]);
     expect(screen.getByText("Lea.Martin@Pavora.test", { exact: false })).toBeTruthy();
     expect(field("code_enterCode-label")).toBeTruthy();
@@ -187,7 +218,9 @@ describe("the password step", () => {
 
 describe("the account-link road", () => {
   it("links without a password, confirms the code and offers to sign in", async () => {
-    const { server, store } = await renderDialog({ VerifySSOAccountAlreadyExist: () => ({ data: { verifySSOAccountAlreadyExist: true } }) });
+    const { server, store } = await renderDialog({
+      VerifySSOAccountAlreadyExist: () => ({ data: { verifySSOAccountAlreadyExist: true } }),
+    });
     await fillIdentity();
     await press("code_createYourAccount-button");
     expect(screen.getByText("login_ssoAccountWillBeLink-txt")).toBeTruthy();
@@ -197,7 +230,10 @@ describe("the account-link road", () => {
 
     await type("code_enterCode-label", "123456");
     await press("code_createYourAccount-button");
-    expect(server.sent.at(-1)).toEqual({ name: "ConfirmAccount", variables: { email: "Lea.Martin@Pavora.test", code: "123456" } });
+    expect(server.sent.at(-1)).toEqual({
+      name: "ConfirmAccount",
+      variables: { email: "Lea.Martin@Pavora.test", code: "123456" },
+    });
     expect(screen.getByText("login_confirmAccountValidation-txt")).toBeTruthy();
 
     await press("drawer_logIn-link");

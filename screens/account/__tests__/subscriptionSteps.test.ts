@@ -1,7 +1,17 @@
 import { FORM_TYPE } from "../accountConstants";
-import { CONFIRMATION, INITIAL_VIEW, nextView, type SubscriptionEvent, type SubscriptionView } from "../subscriptionSteps";
+import {
+  CONFIRMATION,
+  INITIAL_VIEW,
+  nextView,
+  type SubscriptionEvent,
+  type SubscriptionView,
+} from "../subscriptionSteps";
 
-const at = (step: SubscriptionView["step"], email: string | null = "typed@pavora.test"): SubscriptionView => ({ step, terms: false, email });
+const at = (step: SubscriptionView["step"], email: string | null = "typed@pavora.test"): SubscriptionView => ({
+  step,
+  terms: false,
+  email,
+});
 const user = { id: "20", token: "h.p.s", username: "Léa Martin", roles: [], organisationId: null, type: "CITIZEN" };
 
 describe("the sign-up's step machine", () => {
@@ -13,13 +23,21 @@ describe("the sign-up's step machine", () => {
     [
       "identity, known to the sign-on service: account link",
       at(FORM_TYPE.SUBSCRIPTION_FORM, null),
-      { type: "completed", form: FORM_TYPE.SUBSCRIPTION_FORM, data: { email: "new@pavora.test", alreadyExistInSSO: true } },
+      {
+        type: "completed",
+        form: FORM_TYPE.SUBSCRIPTION_FORM,
+        data: { email: "new@pavora.test", alreadyExistInSSO: true },
+      },
       at(FORM_TYPE.LINK_SSO_ACCOUNT, "new@pavora.test"),
     ],
     [
       "identity, unknown: password",
       at(FORM_TYPE.SUBSCRIPTION_FORM, null),
-      { type: "completed", form: FORM_TYPE.SUBSCRIPTION_FORM, data: { email: "new@pavora.test", alreadyExistInSSO: false } },
+      {
+        type: "completed",
+        form: FORM_TYPE.SUBSCRIPTION_FORM,
+        data: { email: "new@pavora.test", alreadyExistInSSO: false },
+      },
       at(FORM_TYPE.SUBSCRIPTION_PASSWORD_FORM, "new@pavora.test"),
     ],
     [
@@ -52,10 +70,30 @@ describe("the sign-up's step machine", () => {
       { type: "completed", form: FORM_TYPE.SECURE_CODE_FORM, data: { user: null } },
       at(FORM_TYPE.SECURE_CODE_FORM),
     ],
-    ["back from password: identity", at(FORM_TYPE.SUBSCRIPTION_PASSWORD_FORM), { type: "back", form: FORM_TYPE.SUBSCRIPTION_PASSWORD_FORM }, at(FORM_TYPE.SUBSCRIPTION_FORM)],
-    ["back from account link: identity", at(FORM_TYPE.LINK_SSO_ACCOUNT), { type: "back", form: FORM_TYPE.LINK_SSO_ACCOUNT }, at(FORM_TYPE.SUBSCRIPTION_FORM)],
-    ["terms link: terms view over the step", at(FORM_TYPE.SUBSCRIPTION_FORM), { type: "openTerms" }, { ...at(FORM_TYPE.SUBSCRIPTION_FORM), terms: true }],
-    ["terms arrow: the step again", { ...at(FORM_TYPE.SUBSCRIPTION_FORM), terms: true }, { type: "closeTerms" }, at(FORM_TYPE.SUBSCRIPTION_FORM)],
+    [
+      "back from password: identity",
+      at(FORM_TYPE.SUBSCRIPTION_PASSWORD_FORM),
+      { type: "back", form: FORM_TYPE.SUBSCRIPTION_PASSWORD_FORM },
+      at(FORM_TYPE.SUBSCRIPTION_FORM),
+    ],
+    [
+      "back from account link: identity",
+      at(FORM_TYPE.LINK_SSO_ACCOUNT),
+      { type: "back", form: FORM_TYPE.LINK_SSO_ACCOUNT },
+      at(FORM_TYPE.SUBSCRIPTION_FORM),
+    ],
+    [
+      "terms link: terms view over the step",
+      at(FORM_TYPE.SUBSCRIPTION_FORM),
+      { type: "openTerms" },
+      { ...at(FORM_TYPE.SUBSCRIPTION_FORM), terms: true },
+    ],
+    [
+      "terms arrow: the step again",
+      { ...at(FORM_TYPE.SUBSCRIPTION_FORM), terms: true },
+      { type: "closeTerms" },
+      at(FORM_TYPE.SUBSCRIPTION_FORM),
+    ],
   ])("%s", (_label, view, event, expected) => {
     expect(nextView(view, event)).toEqual(expected);
   });

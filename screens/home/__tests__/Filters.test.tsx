@@ -24,7 +24,11 @@ async function renderPanel(filter: ListFilter, allFilters = true) {
 }
 
 const years = (server: ReturnType<typeof heldServer>) => server.named("existingYearsList")[0];
-const record = (change: Partial<ListFilter> = {}) => ({ ...initialFilter("CREATED", false, OPENED), open: true, ...change });
+const record = (change: Partial<ListFilter> = {}) => ({
+  ...initialFilter("CREATED", false, OPENED),
+  open: true,
+  ...change,
+});
 
 describe("the archive block", () => {
   it("asks for the years and offers them once they have come", async () => {
@@ -84,7 +88,17 @@ describe("the date rows", () => {
 
 describe("the status chooser", () => {
   it.each([
-    [true, ["status_issued-txt", "status_inProgress-txt", "status_solved-txt", "status_closed-txt", "status_dismissed-txt", "status_fusion-txt"]],
+    [
+      true,
+      [
+        "status_issued-txt",
+        "status_inProgress-txt",
+        "status_solved-txt",
+        "status_closed-txt",
+        "status_dismissed-txt",
+        "status_fusion-txt",
+      ],
+    ],
     [false, ["status_inProgress-txt", "status_solved-txt"]],
   ])("with allFilters %s offers %j", async (allFilters, labels) => {
     await renderPanel(record({ status: true, statusSelected: "IN_PROGRESS" }), allFilters);

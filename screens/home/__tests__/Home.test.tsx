@@ -27,7 +27,13 @@ const incident = (id: number, status: MapIncident["status"] = "IN_PROGRESS"): Ma
   country: null,
   createdAt: null,
 });
-const group = (...ids: number[]): MapGroup => ({ count: ids.length, around: 0, latitude: 50.46, longitude: 4.86, incidents: ids.map((id) => incident(id)) });
+const group = (...ids: number[]): MapGroup => ({
+  count: ids.length,
+  around: 0,
+  latitude: 50.46,
+  longitude: 4.86,
+  incidents: ids.map((id) => incident(id)),
+});
 const region = (latitude: number) => ({ latitude, longitude: 4.86, latitudeDelta: 0.01, longitudeDelta: 0.005 });
 
 const settle = () => act(async () => undefined);

@@ -27,7 +27,14 @@ const row = (id: number): IncidentListItem => ({
   city: null,
   createdAt: null,
 });
-const pageInfo = (page: number, total = 60): PaginationInfo => ({ total, page, hasNext: true, limit: 20, totalPage: 3, hasPrevious: false });
+const pageInfo = (page: number, total = 60): PaginationInfo => ({
+  total,
+  page,
+  hasNext: true,
+  limit: 20,
+  totalPage: 3,
+  hasPrevious: false,
+});
 
 async function answer(operation: PendingOperation, field: string, ids: number[], page: number, total = 60) {
   await act(async () => operation.answer({ data: { [field]: ids.map(row), pagination: pageInfo(page, total) } }));
@@ -94,7 +101,11 @@ describe("a list", () => {
     await act(async () => screen.getByTestId("incident-list").props.onEndReached());
     await tickStatus();
     const [, olderPage, newer] = server.named("myReportedIncidents");
-    expect(newer.variables).toEqual({ pagination: { limit: 20, page: 1 }, filter: { statuses: ["CREATED"] }, year: null });
+    expect(newer.variables).toEqual({
+      pagination: { limit: 20, page: 1 },
+      filter: { statuses: ["CREATED"] },
+      year: null,
+    });
 
     await answer(newer, "myReportedIncidents", [9], 1, 1);
     // Page 2 of the filter that is no longer chosen: it would have merged into the fresh list.
@@ -181,7 +192,9 @@ describe("what a list waits for", () => {
   it("the attributed list sends its first request once the token is read", async () => {
     secureStoreFake.values.set(StorageKeys.AGENT, JSON.stringify({ id: 13, token: "h.p.s", roles: ["MANAGER"] }));
     const { server } = await renderList(MyAttributed);
-    expect(server.named("myAttributedIncidents").map((operation) => operation.variables)).toEqual([{ page: 0, filter: {} }]);
+    expect(server.named("myAttributedIncidents").map((operation) => operation.variables)).toEqual([
+      { page: 0, filter: {} },
+    ]);
   });
 
   it("all incidents send nothing while the permission is refused", async () => {
@@ -193,14 +206,19 @@ describe("what a list waits for", () => {
 
   it("all incidents keep a filter changed while the position was awaited, and add the position", async () => {
     let located: (value: { coords: { latitude: number; longitude: number } }) => void = () => undefined;
-    const { getCurrentPosition } = jest.requireMock<typeof import("../../../test/fakes/location")>("../../../platform/location");
+    const { getCurrentPosition } =
+      jest.requireMock<typeof import("../../../test/fakes/location")>("../../../platform/location");
     getCurrentPosition.mockImplementationOnce(() => new Promise((resolve) => (located = resolve)));
     const { server } = await renderList(AllIssues);
     await tickStatus();
     expect(server.named("Incidents")).toHaveLength(0);
     await act(async () => located({ coords: { latitude: 50.4, longitude: 4.8 } }));
     expect(server.named("Incidents").map((operation) => operation.variables)).toEqual([
-      { page: 1, filter: { statuses: ["IN_PROGRESS"], onlyGeozone: true, location: { latitude: 50.4, longitude: 4.8 } }, year: null },
+      {
+        page: 1,
+        filter: { statuses: ["IN_PROGRESS"], onlyGeozone: true, location: { latitude: 50.4, longitude: 4.8 } },
+        year: null,
+      },
     ]);
   });
 });

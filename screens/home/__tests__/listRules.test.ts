@@ -71,11 +71,18 @@ describe("a filter record becomes the variables of each list", () => {
 
   it.each<[Partial<ListFilter>, object]>([
     [{}, { statuses: ["IN_PROGRESS", "SOLVED"], onlyGeozone: true, location: HERE }],
-    [{ status: true, statusSelected: "SOLVED" }, { statuses: ["SOLVED"], onlyGeozone: true, location: HERE }],
+    [
+      { status: true, statusSelected: "SOLVED" },
+      { statuses: ["SOLVED"], onlyGeozone: true, location: HERE },
+    ],
     [{ onlyGeozone: false }, { statuses: ["IN_PROGRESS", "SOLVED"], onlyGeozone: false, location: HERE }],
     [{ date: true }, { statuses: ["IN_PROGRESS", "SOLVED"], onlyGeozone: true, date: range, location: HERE }],
   ])("AllIssues %j", (change, filter) => {
-    expect(listVariables(LIST_KINDS.AllIssues, record("AllIssues", change), 3, HERE)).toEqual({ page: 3, filter, year: null });
+    expect(listVariables(LIST_KINDS.AllIssues, record("AllIssues", change), 3, HERE)).toEqual({
+      page: 3,
+      filter,
+      year: null,
+    });
   });
 });
 
@@ -96,7 +103,14 @@ const item = (id: number): IncidentListItem => ({
   createdAt: null,
 });
 const items = (...ids: number[]) => ids.map(item);
-const pagination = (page: number): PaginationInfo => ({ total: 60, page, hasNext: page < 3, limit: 20, totalPage: 3, hasPrevious: page > 1 });
+const pagination = (page: number): PaginationInfo => ({
+  total: 60,
+  page,
+  hasNext: page < 3,
+  limit: 20,
+  totalPage: 3,
+  hasPrevious: page > 1,
+});
 
 describe("pages merge by id", () => {
   it.each<[string, number[], number[], PaginationInfo | null, number[]]>([
@@ -127,13 +141,22 @@ describe("an answer applies only to the current selection", () => {
   it.each<[string, object, boolean]>([
     ["another page of the same filter", listVariables(kind, record("MyIssues", { status: true }), 5, null), true],
     ["the older filter", listVariables(kind, record("MyIssues"), 1, null), false],
-    ["another year", listVariables(kind, record("MyIssues", { status: true, isArchived: true, archiveYearSelected: "2024" }), 2, null), false],
+    [
+      "another year",
+      listVariables(kind, record("MyIssues", { status: true, isArchived: true, archiveYearSelected: "2024" }), 2, null),
+      false,
+    ],
     ["the first request, before any filter", firstVariables(kind, record("MyIssues"), null), false],
   ])("%s: %s", (_, sent, applies) => {
     expect(answersCurrent(sent, now)).toBe(applies);
   });
 
   it("the order of the fields does not matter", () => {
-    expect(answersCurrent({ year: null, page: 1, filter: { onlyGeozone: true, statuses: ["SOLVED"] } }, { filter: { statuses: ["SOLVED"], onlyGeozone: true }, page: 4, year: null })).toBe(true);
+    expect(
+      answersCurrent(
+        { year: null, page: 1, filter: { onlyGeozone: true, statuses: ["SOLVED"] } },
+        { filter: { statuses: ["SOLVED"], onlyGeozone: true }, page: 4, year: null },
+      ),
+    ).toBe(true);
   });
 });
