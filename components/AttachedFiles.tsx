@@ -109,11 +109,21 @@ export function AttachedFiles(props: AttachedFilesProps) {
         {attachedFiles.images.map((image) => (
           <View key={`new-${image.id}`} style={styles.card} testID="new-picture">
             <Image source={{ uri: image.uri }} style={styles.picture} testID="new-picture-image" />
-            <Pressable accessibilityRole="button" accessibilityLabel="show picture" style={styles.magnifier} onPress={() => openGallery({ image: image.uri })}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="show picture"
+              style={styles.magnifier}
+              onPress={() => openGallery({ image: image.uri })}
+            >
               <Glyph name="search" />
             </Pressable>
             {attachedFiles.add ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="remove picture" style={styles.trash} onPress={() => removePicutre(image.id)}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="remove picture"
+                style={styles.trash}
+                onPress={() => removePicutre(image.id)}
+              >
                 <Glyph name="trash" />
               </Pressable>
             ) : null}
@@ -126,7 +136,12 @@ export function AttachedFiles(props: AttachedFilesProps) {
           </>
         ) : null}
         {showAddCards && canShowValidateButton ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="save pictures" style={[styles.card, styles.validate]} onPress={() => validateImages?.()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="save pictures"
+            style={[styles.card, styles.validate]}
+            onPress={() => validateImages?.()}
+          >
             <FontAwesome aria-hidden name="check" size={48} color={Colors.white} />
             {loading ? <Busy /> : null}
           </Pressable>

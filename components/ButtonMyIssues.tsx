@@ -17,7 +17,14 @@ interface ButtonMyIssuesProps {
 }
 
 /** The subscription toggle of the incident page. */
-export function ButtonMyIssues({ status, isSubscribedByUser, loading = false, add, remove, halfButton = false }: ButtonMyIssuesProps) {
+export function ButtonMyIssues({
+  status,
+  isSubscribedByUser,
+  loading = false,
+  add,
+  remove,
+  halfButton = false,
+}: ButtonMyIssuesProps) {
   const { t } = useTranslation();
   const style = halfButtonStyle(halfButton);
   if (isSubscribedByUser) {

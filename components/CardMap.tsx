@@ -41,7 +41,17 @@ interface CardMapProps {
   sounds: SoundSet;
 }
 
-function CardMapBase({ location, isConnected, fixed = false, marker, avatar_url = "", center, updateAddress, address, sounds }: CardMapProps) {
+function CardMapBase({
+  location,
+  isConnected,
+  fixed = false,
+  marker,
+  avatar_url = "",
+  center,
+  updateAddress,
+  address,
+  sounds,
+}: CardMapProps) {
   const { t } = useTranslation();
   const { _getCenterMaps } = useCardMapAddress({ location, fixed, center, updateAddress, address, sounds });
 
@@ -60,7 +70,17 @@ function CardMapBase({ location, isConnected, fixed = false, marker, avatar_url 
         <CardMapView
           location={location}
           fixed={fixed}
-          markers={showsMarker ? [{ key: "incident", coordinate: location.coords, picture: { uri: URL_PRODUCTION + avatar_url, ...PIN } }] : []}
+          markers={
+            showsMarker
+              ? [
+                  {
+                    key: "incident",
+                    coordinate: location.coords,
+                    picture: { uri: URL_PRODUCTION + avatar_url, ...PIN },
+                  },
+                ]
+              : []
+          }
           moved={_getCenterMaps}
         />
       ) : null}
@@ -110,6 +130,14 @@ export const CardMap = withSound(CardMapBase);
 export default CardMap;
 
 const styles = StyleSheet.create({
-  card: { width: "100%", height: CARD_HEIGHT, borderRadius: 4, overflow: "hidden", backgroundColor: Colors.grey, justifyContent: "center", marginBottom: 8 },
+  card: {
+    width: "100%",
+    height: CARD_HEIGHT,
+    borderRadius: 4,
+    overflow: "hidden",
+    backgroundColor: Colors.grey,
+    justifyContent: "center",
+    marginBottom: 8,
+  },
   offline: { color: Colors.white, fontFamily: FontFamily.regular, fontSize: 16, textAlign: "center", padding: 16 },
 });

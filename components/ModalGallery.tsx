@@ -47,7 +47,12 @@ export function ModalGallery({ modal, close }: ModalGalleryProps) {
     <RNModal visible={modal.open} animationType="slide" onRequestClose={close}>
       <View style={styles.window} testID="gallery">
         <Image source={source} resizeMode="contain" style={styles.picture} testID="gallery-picture" />
-        <Pressable accessibilityRole="button" accessibilityLabel="previous" onPress={() => step(-1)} style={styles.previous}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="previous"
+          onPress={() => step(-1)}
+          style={styles.previous}
+        >
           <FontAwesome aria-hidden name="angle-left" size={24} color={Colors.white} style={styles.glyph} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="next" onPress={() => step(1)} style={styles.next}>

@@ -26,14 +26,28 @@ interface PopupDialogProps {
 
 /** A small dialog that slides in from the bottom, with a title and cancel and validate buttons. */
 export function PopupDialog(props: PopupDialogProps) {
-  const { visible, title, onOutside, onCancel, onValidate, busy = false, validating = false, maxContentHeight, testID, children } = props;
+  const {
+    visible,
+    title,
+    onOutside,
+    onCancel,
+    onValidate,
+    busy = false,
+    validating = false,
+    maxContentHeight,
+    testID,
+    children,
+  } = props;
   const { t } = useTranslation();
   return (
     <RNModal visible={visible} transparent animationType="slide" onRequestClose={onOutside}>
       <Pressable accessibilityLabel="close" style={styles.shade} onPress={onOutside} />
       <View style={[styles.box, { top: vh(20) }]} testID={testID} accessibilityRole="none">
         <Text style={styles.title}>{title}</Text>
-        <ScrollView style={maxContentHeight ? { maxHeight: vh(maxContentHeight) } : null} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={maxContentHeight ? { maxHeight: vh(maxContentHeight) } : null}
+          keyboardShouldPersistTaps="handled"
+        >
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
             {children}
           </Pressable>

@@ -31,7 +31,11 @@ export function StatusBar({ status }: { status?: string | null }) {
       {STEPS.map((icon, index) => {
         const done = index < steps;
         return (
-          <View key={icon} style={[styles.step, stepPlace[index], done ? styles.done : styles.pending]} testID={done ? "step-done" : "step-pending"}>
+          <View
+            key={icon}
+            style={[styles.step, stepPlace[index], done ? styles.done : styles.pending]}
+            testID={done ? "step-done" : "step-pending"}
+          >
             <FontAwesome aria-hidden name={icon} size={10} color={Colors.lightGrey} />
           </View>
         );

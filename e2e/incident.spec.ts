@@ -59,7 +59,10 @@ async function openIncident(page: Page, request: APIRequestContext, id: number, 
 async function openFromList(page: Page, request: APIRequestContext, id: number, email: string): Promise<Locator> {
   await openIncidentApp(page, request, email);
   await page.getByTestId("header-bar").getByRole("button", { name: "menu" }).click();
-  await page.getByTestId("drawer").getByText(await text(request, "page_allIssues-title", "fr"), { exact: true }).click();
+  await page
+    .getByTestId("drawer")
+    .getByText(await text(request, "page_allIssues-title", "fr"), { exact: true })
+    .click();
   await page.getByTestId("incident-list").getByTestId(`issue-${id}`).click();
   const incident = page.getByTestId("incident-page");
   await expect(incident).toBeVisible();
@@ -97,29 +100,45 @@ async function sent(devserver: Devserver, operation: string) {
   return (await devserver.requests()).filter((r) => r.operationName === operation);
 }
 
-const AGENT_BUTTONS = ["incident_accept-button", "incident_dismiss-button", "incident_reopen-button", "incident_finalizeIssue-txt", "incident-classifyWithoutContinuation-txt"];
+const AGENT_BUTTONS = [
+  "incident_accept-button",
+  "incident_dismiss-button",
+  "incident_reopen-button",
+  "incident_finalizeIssue-txt",
+  "incident-classifyWithoutContinuation-txt",
+];
 
 test.use({ geolocation: { latitude: 50.4669, longitude: 4.8675 }, permissions: ["geolocation"] });
 
 test.describe("the incident page", () => {
-  test("a citizen opens an incident from a list, follows and unfollows it, comments on it and adds two pictures", async ({ page, request, devserver }) => {
+  test("a citizen opens an incident from a list, follows and unfollows it, comments on it and adds two pictures", async ({
+    page,
+    request,
+    devserver,
+  }) => {
     const incident = await openFromList(page, request, 293, "ambassador@pavora.test");
     await (await button(incident, request, "incident_subscribeToIncident-button")).click();
     const unfollow = await button(incident, request, "incident_unsubscribeToIncident-button");
     await expect(unfollow).toBeVisible();
     await unfollow.click();
     await expect(await button(incident, request, "incident_subscribeToIncident-button")).toBeVisible();
-    expect((await sent(devserver, "Inscription")).map((r) => r.variables)).toEqual([{ inscription: { incidentId: 293 } }]);
+    expect((await sent(devserver, "Inscription")).map((r) => r.variables)).toEqual([
+      { inscription: { incidentId: 293 } },
+    ]);
     expect(await sent(devserver, "DeleteInscription")).toHaveLength(1);
 
     await (await button(incident, request, "incident_addComment-button")).click();
     const dialog = page.getByTestId("dialog-UpdateStatus");
-    await dialog.getByLabel(await fr(request, "incident_commentDescription-label")).fill("Toujours pas réparé ce matin.");
+    await dialog
+      .getByLabel(await fr(request, "incident_commentDescription-label"))
+      .fill("Toujours pas réparé ce matin.");
     await (await button(dialog, request, "validate-button")).click();
     await expect(dialog).toHaveCount(0);
     await incident.getByText(await fr(request, "more_comments-txt"), { exact: true }).click();
     await expect(incident.getByText("Toujours pas réparé ce matin.")).toBeVisible();
-    expect((await sent(devserver, "Comment"))[0].variables).toEqual({ comment: { incidentId: 293, comment: "Toujours pas réparé ce matin.", isPublic: false } });
+    expect((await sent(devserver, "Comment"))[0].variables).toEqual({
+      comment: { incidentId: 293, comment: "Toujours pas réparé ce matin.", isPublic: false },
+    });
 
     const saved = await incident.getByTestId("server-picture").count();
     await pickPicture(page, incident.getByRole("button", { name: "camera" }), "red");
@@ -144,7 +163,11 @@ test.describe("the incident page", () => {
     expect((await sent(devserver, "acceptIncident")).map((r) => r.variables)).toEqual([{ incidentId: 291 }]);
   });
 
-  test("the assigned agent solves an incident with a picture and goes back to its assignments", async ({ page, request, devserver }) => {
+  test("the assigned agent solves an incident with a picture and goes back to its assignments", async ({
+    page,
+    request,
+    devserver,
+  }) => {
     const incident = await openIncident(page, request, 293, "agent@pavora.test");
     await (await button(incident, request, "incident_finalizeIssue-txt")).click();
     const dialog = page.getByTestId("dialog-UpdateStatus");
@@ -156,7 +179,10 @@ test.describe("the incident page", () => {
     const outcome = page.getByTestId("success-screen");
     await expect(outcome.getByText(await fr(request, "incident_goodWorkDetail-txt"))).toBeVisible();
     const operations = (await devserver.requests()).map((r) => r.operationName);
-    expect(operations.filter((name) => name === "SolveIncident" || name === "addCommentsAndAttachments")).toEqual(["SolveIncident", "addCommentsAndAttachments"]);
+    expect(operations.filter((name) => name === "SolveIncident" || name === "addCommentsAndAttachments")).toEqual([
+      "SolveIncident",
+      "addCommentsAndAttachments",
+    ]);
     expect((await sent(devserver, "addCommentsAndAttachments"))[0].files).toHaveLength(1);
 
     await (await button(outcome, request, "page_myAssignments-title")).click();
@@ -172,7 +198,9 @@ test.describe("the incident page", () => {
     await expect(dialog).toHaveCount(0);
     await expect(incident.getByText(await fr(request, "status_inProgress-txt"), { exact: true })).toBeVisible();
     await expect(await button(incident, request, "incident_reopen-button")).toHaveCount(0);
-    expect((await sent(devserver, "reopenIncident")).map((r) => r.variables)).toEqual([{ incidentId: 295, reason: "Le trou est revenu." }]);
+    expect((await sent(devserver, "reopenIncident")).map((r) => r.variables)).toEqual([
+      { incidentId: 295, reason: "Le trou est revenu." },
+    ]);
   });
 
   test("a picture opens full screen, steps to the next one and closes", async ({ page, request }) => {
@@ -190,7 +218,10 @@ test.describe("the incident page", () => {
     await expect(gallery).toHaveCount(0);
   });
 
-  test("the map card shows the place and looks its address up; the maps button hands it to the maps application", async ({ page, request }) => {
+  test("the map card shows the place and looks its address up; the maps button hands it to the maps application", async ({
+    page,
+    request,
+  }) => {
     const incident = await openIncident(page, request, 293);
     await expect(incident.getByTestId("card-map-view")).toBeVisible();
     // Each new drawing of the page hands the card a new place record, which it looks up.
@@ -208,7 +239,10 @@ test.describe("the incident page", () => {
     [291, "agent2@pavora.test", "incident_subscribeToIncident-button"],
     [293, undefined, undefined],
   ] as const) {
-    test(`${email ?? "a signed-out user"} sees none of the agent buttons on incident ${id}`, async ({ page, request }) => {
+    test(`${email ?? "a signed-out user"} sees none of the agent buttons on incident ${id}`, async ({
+      page,
+      request,
+    }) => {
       const incident = await openIncident(page, request, id, email);
       if (follow) await expect(await button(incident, request, follow)).toBeVisible();
       else await expect(incident.getByText(await fr(request, "incident_typeOfIssue-txt"))).toBeVisible();
@@ -222,7 +256,12 @@ test.describe("the incident page", () => {
     await pickPicture(page, incident.getByRole("button", { name: "camera" }), "purple");
     // Meanwhile the assigned agent solves the incident: citizens may no longer add pictures to it.
     const agent = await signedIn(request, "agent@pavora.test");
-    const solved = await graphql(request, "mutation SolveIncident($incidentId: Int!, $infos: String) { solveIncident(incidentId: $incidentId, infos: $infos) { id } }", { incidentId: 293, infos: "" }, agent.token);
+    const solved = await graphql(
+      request,
+      "mutation SolveIncident($incidentId: Int!, $infos: String) { solveIncident(incidentId: $incidentId, infos: $infos) { id } }",
+      { incidentId: 293, infos: "" },
+      agent.token,
+    );
     expect(solved.errors).toBeUndefined();
     await incident.getByRole("button", { name: "save pictures" }).click();
     await expect(incident.getByText(await fr(request, "incidentPicturesError"))).toBeVisible();

@@ -17,7 +17,8 @@ interface ReverseAnswer {
   };
 }
 
-const text = (...values: (string | undefined)[]) => values.find((value) => typeof value === "string" && value !== "") ?? null;
+const text = (...values: (string | undefined)[]) =>
+  values.find((value) => typeof value === "string" && value !== "") ?? null;
 
 /** The browser has no geocoder: the configured reverse geocoder answers in the jsonv2 shape. */
 export async function reverseGeocode(point: GeoPoint): Promise<GeocodedAddress[]> {

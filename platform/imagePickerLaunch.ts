@@ -1,9 +1,20 @@
-import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync, type ImagePickerOptions, type ImagePickerResult } from "expo-image-picker";
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from "expo-image-picker";
 
 import type { PickedAsset } from "./imagePicker.types";
 
 // One picture per launch, no editing step, half quality.
-const OPTIONS: ImagePickerOptions = { mediaTypes: ["images"], allowsEditing: false, allowsMultipleSelection: false, quality: 0.5 };
+const OPTIONS: ImagePickerOptions = {
+  mediaTypes: ["images"],
+  allowsEditing: false,
+  allowsMultipleSelection: false,
+  quality: 0.5,
+};
 
 function firstAsset(result: ImagePickerResult): PickedAsset | null {
   if (result.canceled) return null;

@@ -76,7 +76,10 @@ interface ScreenOptions {
 }
 
 /** `element` on `route` with the store, the client and the connectivity; any other path shows itself. */
-export function onScreen(element: ReactElement, { server, user = null, path, route, isConnected = true, state }: ScreenOptions) {
+export function onScreen(
+  element: ReactElement,
+  { server, user = null, path, route, isConnected = true, state }: ScreenOptions,
+) {
   const store = createAppStore();
   if (user) store.dispatch(setUser(user));
   const tree = (

@@ -24,7 +24,11 @@ describe("CardMap", () => {
     ["offline", { isConnected: false, location: HERE, marker: "CREATED" }, { offline: true, map: false, pin: null }],
     ["no location", { isConnected: true, location: null }, { offline: false, map: false, pin: DEFAULT_PIN_AVATAR }],
     ["a fixed card", { isConnected: true, location: HERE, fixed: true }, { offline: false, map: true, pin: null }],
-    ["a pin from the avatar", { isConnected: true, location: HERE, avatar_url: "https://pins.test/me.png" }, { offline: false, map: true, pin: "https://pins.test/me.png" }],
+    [
+      "a pin from the avatar",
+      { isConnected: true, location: HERE, avatar_url: "https://pins.test/me.png" },
+      { offline: false, map: true, pin: "https://pins.test/me.png" },
+    ],
   ])("%s", async (_name, props, expected) => {
     await render(<CardMap sounds={silent} {...props} />);
     await act(async () => undefined);
@@ -41,11 +45,25 @@ describe("CardMap", () => {
     ["", 1],
     ["SOLVED", 1],
   ])("with marker %j draws %i marker, under the production web root", async (marker, count) => {
-    await render(<CardMap sounds={silent} isConnected location={HERE} marker={marker} avatar_url="/img/avatars/base/base_citoyen_solved.png" fixed />);
+    await render(
+      <CardMap
+        sounds={silent}
+        isConnected
+        location={HERE}
+        marker={marker}
+        avatar_url="/img/avatars/base/base_citoyen_solved.png"
+        fixed
+      />,
+    );
     await act(async () => undefined);
     const markers = mapViewFake.props()?.markers ?? [];
     expect(markers).toHaveLength(count);
-    if (count) expect(markers[0].picture).toEqual({ uri: `${URL_PRODUCTION}/img/avatars/base/base_citoyen_solved.png`, width: 66, height: 70 });
+    if (count)
+      expect(markers[0].picture).toEqual({
+        uri: `${URL_PRODUCTION}/img/avatars/base/base_citoyen_solved.png`,
+        width: 66,
+        height: 70,
+      });
   });
 
   it("takes the map's first region as where it opened, then reports each movement's end and looks it up", async () => {

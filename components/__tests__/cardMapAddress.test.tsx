@@ -10,11 +10,23 @@ afterEach(() => jest.restoreAllMocks());
 
 const place = (name: string) => ({ name, street: `Rue ${name}`, postalCode: "5000", city: "Namur" });
 const at = (latitude: number): MapPosition => ({ coords: { latitude, longitude: 4.86 } });
-const region = (latitude: number): MapRegion => ({ latitude, longitude: 4.86, latitudeDelta: 0.002, longitudeDelta: 0.002 });
+const region = (latitude: number): MapRegion => ({
+  latitude,
+  longitude: 4.86,
+  latitudeDelta: 0.002,
+  longitudeDelta: 0.002,
+});
 
 let moveEnd: (region: MapRegion) => void = () => undefined;
 
-function Card(props: { location: MapPosition | null; address?: unknown; fixed?: boolean; center?: jest.Mock; updateAddress: jest.Mock; sound: jest.Mock }) {
+function Card(props: {
+  location: MapPosition | null;
+  address?: unknown;
+  fixed?: boolean;
+  center?: jest.Mock;
+  updateAddress: jest.Mock;
+  sound: jest.Mock;
+}) {
   const { _getCenterMaps } = useCardMapAddress({
     location: props.location,
     fixed: props.fixed ?? false,
@@ -33,9 +45,13 @@ async function card(location: MapPosition | null, extra: { address?: unknown; fi
   const updateAddress = jest.fn();
   const sound = jest.fn();
   const center = jest.fn();
-  const view = await render(<Card location={location} updateAddress={updateAddress} sound={sound} center={center} {...extra} />);
+  const view = await render(
+    <Card location={location} updateAddress={updateAddress} sound={sound} center={center} {...extra} />,
+  );
   const redraw = (next: MapPosition | null, more: { address?: unknown } = {}) =>
-    view.rerender(<Card location={next} updateAddress={updateAddress} sound={sound} center={center} {...extra} {...more} />);
+    view.rerender(
+      <Card location={next} updateAddress={updateAddress} sound={sound} center={center} {...extra} {...more} />,
+    );
   return { updateAddress, sound, center, view, redraw };
 }
 

@@ -20,13 +20,18 @@ describe("ButtonMyIssues", () => {
   ] as const)("subscribed %s, %s: %s", async (subscribed, status, label, callback) => {
     const add = jest.fn();
     const remove = jest.fn();
-    const view = await render(<ButtonMyIssues status={status} isSubscribedByUser={subscribed} add={add} remove={remove} />);
+    const view = await render(
+      <ButtonMyIssues status={status} isSubscribedByUser={subscribed} add={add} remove={remove} />,
+    );
     if (!label) {
       expect(view.toJSON()).toBeNull();
       return;
     }
     await fireEvent.press(screen.getByRole("button", { name: new RegExp(label) }));
-    expect({ add: add.mock.calls.length, remove: remove.mock.calls.length }).toEqual({ add: callback === "add" ? 1 : 0, remove: callback === "remove" ? 1 : 0 });
+    expect({ add: add.mock.calls.length, remove: remove.mock.calls.length }).toEqual({
+      add: callback === "add" ? 1 : 0,
+      remove: callback === "remove" ? 1 : 0,
+    });
   });
 });
 
@@ -52,12 +57,20 @@ describe("Footer", () => {
     const tabs = screen.getAllByRole("tab");
     expect(tabs).toHaveLength(3);
     expect(StyleSheet.flatten(tabs[1].props.style).width).toBe(`${100 / 3}%`);
-    expect([tint("informations"), tint("comments"), tint("pdf")]).toEqual([Colors.orange, Colors.lightGrey, Colors.lightGrey]);
+    expect([tint("informations"), tint("comments"), tint("pdf")]).toEqual([
+      Colors.orange,
+      Colors.lightGrey,
+      Colors.lightGrey,
+    ]);
   });
 
   it("draws every tab in light grey when none is selected", async () => {
     await render(onRouter(<Footer tabs={three} params={{ id: 42 }} selectedKey="SETTINGS" />));
-    expect([tint("informations"), tint("comments"), tint("pdf")]).toEqual([Colors.lightGrey, Colors.lightGrey, Colors.lightGrey]);
+    expect([tint("informations"), tint("comments"), tint("pdf")]).toEqual([
+      Colors.lightGrey,
+      Colors.lightGrey,
+      Colors.lightGrey,
+    ]);
   });
 
   it("pushes the tab's screen for the incident", async () => {

@@ -71,8 +71,18 @@ describe("ModalGallery", () => {
   });
 });
 
-function Cards(props: { initial?: PickedImage[]; add?: boolean; canAddPictures?: boolean; loading?: boolean; validate?: () => void }) {
-  const [state, setState] = useState<AttachedFilesState>({ images: props.initial ?? [], add: props.add ?? true, limit: 10 });
+function Cards(props: {
+  initial?: PickedImage[];
+  add?: boolean;
+  canAddPictures?: boolean;
+  loading?: boolean;
+  validate?: () => void;
+}) {
+  const [state, setState] = useState<AttachedFilesState>({
+    images: props.initial ?? [],
+    add: props.add ?? true,
+    limit: 10,
+  });
   return (
     <AttachedFiles
       attachedFiles={state}
@@ -93,7 +103,12 @@ describe("AttachedFiles", () => {
   beforeEach(() => imagePickerFake.reset());
 
   it("keeps ids unique through removals, and removes only the picture asked for", async () => {
-    imagePickerFake.returns(asset("file:///a/1.jpg"), asset("file:///a/2.jpg"), asset("file:///a/3.jpg"), asset("file:///a/4.jpg"));
+    imagePickerFake.returns(
+      asset("file:///a/1.jpg"),
+      asset("file:///a/2.jpg"),
+      asset("file:///a/3.jpg"),
+      asset("file:///a/4.jpg"),
+    );
     await render(<Cards />);
     for (let i = 0; i < 3; i++) await act(async () => fireEvent.press(screen.getByRole("button", { name: "camera" })));
     await act(async () => fireEvent.press(screen.getAllByRole("button", { name: "remove picture" })[0]));
@@ -117,7 +132,9 @@ describe("AttachedFiles", () => {
   it("while loading ignores taking and removing, but still validates", async () => {
     const validate = jest.fn();
     imagePickerFake.returns(asset("file:///a/1.jpg"));
-    await render(<Cards initial={[{ uri: "file:///a/0.jpg", id: 1, type: "image", name: "0.jpg" }]} loading validate={validate} />);
+    await render(
+      <Cards initial={[{ uri: "file:///a/0.jpg", id: 1, type: "image", name: "0.jpg" }]} loading validate={validate} />,
+    );
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "camera" })));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "remove picture" })));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "save pictures" })));

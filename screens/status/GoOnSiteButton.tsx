@@ -25,8 +25,8 @@ export function GoOnSiteButton({ id }: { id: string }) {
   const goOnSite = () => {
     const incident = data?.incident;
     if (!incident) return;
-    openUrl(geoAddress(incident.latitude ?? 0, incident.longitude ?? 0, mapsLabel(incident))).catch((failure: unknown) =>
-      console.warn("The maps application did not open", failure),
+    openUrl(geoAddress(incident.latitude ?? 0, incident.longitude ?? 0, mapsLabel(incident))).catch(
+      (failure: unknown) => console.warn("The maps application did not open", failure),
     );
   };
 

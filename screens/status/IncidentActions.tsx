@@ -38,11 +38,23 @@ interface IncidentActionsProps {
 }
 
 /** The incident page's buttons and their dialogs, each within its rule. */
-export function IncidentActions({ incident, rules, signedIn, isSubscribedByUser, loading, subscribe, unsubscribe, refetch }: IncidentActionsProps) {
+export function IncidentActions({
+  incident,
+  rules,
+  signedIn,
+  isSubscribedByUser,
+  loading,
+  subscribe,
+  unsubscribe,
+  refetch,
+}: IncidentActionsProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
   const incidentId = parseInt(String(incident.id), 10);
-  const [updateDialog, setUpdateDialog] = useState<{ open: boolean; to: string | null }>({ open: false, to: ENUM_STATUS.IN_PROGRESS });
+  const [updateDialog, setUpdateDialog] = useState<{ open: boolean; to: string | null }>({
+    open: false,
+    to: ENUM_STATUS.IN_PROGRESS,
+  });
   // Mounted from its first opening on, so that its chunk loads only when needed.
   const [updateUsed, setUpdateUsed] = useState(false);
   const accepting = useSending();
@@ -92,14 +104,34 @@ export function IncidentActions({ incident, rules, signedIn, isSubscribedByUser,
       ) : null}
       {rules.acceptDismiss ? (
         <>
-          <Button color="green" icon="check-circle" loading={accepting.busy} handlePress={accept} customStyle={styles.button}>
+          <Button
+            color="green"
+            icon="check-circle"
+            loading={accepting.busy}
+            handlePress={accept}
+            customStyle={styles.button}
+          >
             {t("incident_accept-button")}
           </Button>
-          <ReasonAction {...reasonProps} color="red" icon="minus-circle" label={t("incident_dismiss-button")} Dialog={CommentDismiss} mutation={DISMISS_INCIDENT} />
+          <ReasonAction
+            {...reasonProps}
+            color="red"
+            icon="minus-circle"
+            label={t("incident_dismiss-button")}
+            Dialog={CommentDismiss}
+            mutation={DISMISS_INCIDENT}
+          />
         </>
       ) : null}
       {rules.reopen ? (
-        <ReasonAction {...reasonProps} color="orange" icon="check-circle" label={t("incident_reopen-button")} Dialog={CommentReopen} mutation={REOPEN_INCIDENT} />
+        <ReasonAction
+          {...reasonProps}
+          color="orange"
+          icon="check-circle"
+          label={t("incident_reopen-button")}
+          Dialog={CommentReopen}
+          mutation={REOPEN_INCIDENT}
+        />
       ) : null}
       {rules.solve ? <ButtonUpdateIssue onPress={openUpdate} /> : null}
     </View>

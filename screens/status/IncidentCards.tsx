@@ -123,7 +123,9 @@ export function CommentCards({ comments, showAll, setShowAll }: CommentCardsProp
   return (
     <>
       {first?.comment ? <CommentCard comment={first} /> : null}
-      {further.length > 0 && !showAll ? <CommentsBar label={t("more_comments-txt")} onPress={() => setShowAll(true)} /> : null}
+      {further.length > 0 && !showAll ? (
+        <CommentsBar label={t("more_comments-txt")} onPress={() => setShowAll(true)} />
+      ) : null}
       {further.length > 0 && showAll ? (
         <>
           {further.map((comment) => (
@@ -161,8 +163,21 @@ const styles = StyleSheet.create({
   },
   progress: { flex: 1, marginRight: 12 },
   statusTitle: { textAlign: "right", color: Colors.black, fontFamily: FontFamily.bold, fontSize: 14 },
-  card: { height: 96, flexDirection: "row", backgroundColor: Colors.white, borderRadius: 4, overflow: "hidden", marginBottom: 8 },
-  cardLabel: { width: "33%", backgroundColor: Colors.black, alignItems: "center", justifyContent: "center", padding: 4 },
+  card: {
+    height: 96,
+    flexDirection: "row",
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    overflow: "hidden",
+    marginBottom: 8,
+  },
+  cardLabel: {
+    width: "33%",
+    backgroundColor: Colors.black,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 4,
+  },
   cardTitle: { color: Colors.white, fontFamily: FontFamily.bold, fontSize: 12, textAlign: "center", marginTop: 4 },
   cardContent: { flex: 1, padding: 8, justifyContent: "center" },
   corner: { position: "absolute", top: 4, right: 4 },

@@ -147,7 +147,11 @@ export function IncidentDetails({ incident, pathId, user, managerGroupIds, refet
           />
           <LocationCard isConnected={isConnected} address={address} position={position} openMaps={openMaps} />
           <CategoryCard label={categoryLabel(incident)} />
-          <CommentCards comments={sortedComments(incident.comments)} showAll={showAllComments} setShowAll={setShowAllComments} />
+          <CommentCards
+            comments={sortedComments(incident.comments)}
+            showAll={showAllComments}
+            setShowAll={setShowAllComments}
+          />
           <AttachedFiles
             attachedFiles={pictures}
             attachments={incident.attachments}

@@ -22,7 +22,15 @@ interface ReasonDialogSetup {
 }
 
 /** Collects the reason of a dismissal or a reopening; the page sends it. */
-export function ReasonDialog({ open, incidentId, close, sending = false, title, emptyError, testID }: ReasonDialogProps & ReasonDialogSetup) {
+export function ReasonDialog({
+  open,
+  incidentId,
+  close,
+  sending = false,
+  title,
+  emptyError,
+  testID,
+}: ReasonDialogProps & ReasonDialogSetup) {
   const { t } = useTranslation();
   // Kept while the dialog is hidden and shown again.
   const [reason, setReason] = useState("");

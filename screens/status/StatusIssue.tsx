@@ -57,7 +57,15 @@ function IncidentScreen({ id, header }: ScreenProps & { id: string }) {
   }
   if (load.kind === "failed") return isConnected ? <ErrorBox message={load.failure.message} /> : <OfflineRefetch />;
   if (!load.incident) return <ErrorBox message={t("incident_notFound-error")} />;
-  return <IncidentDetails incident={load.incident} pathId={id} user={user} managerGroupIds={managerGroupIds} refetch={refetch} />;
+  return (
+    <IncidentDetails
+      incident={load.incident}
+      pathId={id}
+      user={user}
+      managerGroupIds={managerGroupIds}
+      refetch={refetch}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

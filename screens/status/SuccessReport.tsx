@@ -38,7 +38,11 @@ export function SuccessReport({ header }: ScreenProps) {
           <HtmlView html={message} tagsStyles={customMessageStyles} />
         </View>
       ) : null}
-      {noConnection ? <DetailText>{t(modifyId ? "no_connection_incident_update-txt" : "no_connection_incident_success-txt")}</DetailText> : null}
+      {noConnection ? (
+        <DetailText>
+          {t(modifyId ? "no_connection_incident_update-txt" : "no_connection_incident_success-txt")}
+        </DetailText>
+      ) : null}
     </>
   );
   return (
@@ -49,7 +53,11 @@ export function SuccessReport({ header }: ScreenProps) {
       icon="check"
       scrolls
       details={details}
-      actions={noConnection ? null : <WhiteButton icon="history" label={t("incident_returnToMyIssue-button")} to={`/status/${id}`} />}
+      actions={
+        noConnection ? null : (
+          <WhiteButton icon="history" label={t("incident_returnToMyIssue-button")} to={`/status/${id}`} />
+        )
+      }
     />
   );
 }

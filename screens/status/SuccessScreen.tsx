@@ -50,9 +50,20 @@ interface SuccessScreenProps {
   sounds: SoundSet;
 }
 
-function SuccessScreenBase({ header, background, title, icon, details, actions, scrolls = false, sounds }: SuccessScreenProps) {
+function SuccessScreenBase({
+  header,
+  background,
+  title,
+  icon,
+  details,
+  actions,
+  scrolls = false,
+  sounds,
+}: SuccessScreenProps) {
   const { t } = useTranslation();
-  const [pairs] = useState<Pair[]>(() => [0, 1, 2].map(() => ({ opacity: new Animated.Value(0), scale: new Animated.Value(0.5) })));
+  const [pairs] = useState<Pair[]>(() =>
+    [0, 1, 2].map(() => ({ opacity: new Animated.Value(0), scale: new Animated.Value(0.5) })),
+  );
 
   useEffect(() => {
     header({ title: t(title), back: ENUM_BACKBUTTON.CANCEL_INACTIVE });
@@ -75,7 +86,11 @@ function SuccessScreenBase({ header, background, title, icon, details, actions, 
 
   return (
     <View style={[styles.screen, styles[background]]} testID="success-screen">
-      {scrolls ? <ScrollView contentContainerStyle={styles.upper}>{upper}</ScrollView> : <View style={styles.upper}>{upper}</View>}
+      {scrolls ? (
+        <ScrollView contentContainerStyle={styles.upper}>{upper}</ScrollView>
+      ) : (
+        <View style={styles.upper}>{upper}</View>
+      )}
       <View style={styles.lower}>
         {actions}
         <TextLink label={t("backToHome-button")} to="/" />
@@ -120,8 +135,12 @@ export function RoleButtons() {
   const roles: readonly string[] = Array.isArray(stored) ? stored : [];
   return (
     <>
-      {roles.includes("AGENT") ? <WhiteButton icon="list" label={t("page_myAssignments-title")} to="/myAssignments" /> : null}
-      {roles.includes("ADMIN") || roles.includes("MANAGER") ? <WhiteButton icon="list" label={t("page_myAttributed-title")} to="/myAttributed" /> : null}
+      {roles.includes("AGENT") ? (
+        <WhiteButton icon="list" label={t("page_myAssignments-title")} to="/myAssignments" />
+      ) : null}
+      {roles.includes("ADMIN") || roles.includes("MANAGER") ? (
+        <WhiteButton icon="list" label={t("page_myAttributed-title")} to="/myAttributed" />
+      ) : null}
     </>
   );
 }

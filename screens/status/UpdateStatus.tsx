@@ -15,7 +15,14 @@ import { PopupDialog } from "../../components/PopupDialog";
 import { SectionTitle } from "../../components/SectionTitle";
 import { uploadableFiles } from "../../platform/imagePicker";
 import { ADD_PICTURES } from "./documents";
-import { afterHiding, getMutationVariables, UPDATE_MODES, updateMode, validationError, type UpdateOutcome } from "./updateStatusMode";
+import {
+  afterHiding,
+  getMutationVariables,
+  UPDATE_MODES,
+  updateMode,
+  validationError,
+  type UpdateOutcome,
+} from "./updateStatusMode";
 
 const NO_PICTURES: AttachedFilesState = { images: [], add: true, limit: 5 };
 
@@ -136,7 +143,10 @@ export function UpdateStatus({ dialog, to, incidentId, close, updated }: UpdateS
         <>
           <SectionTitle>{t("incident_addPictures-txt")}</SectionTitle>
           <Label>{t("incident_addPicturesDescription-label")}</Label>
-          <AttachedFiles attachedFiles={pictures} handleChange={({ images }) => setPictures((state) => ({ ...state, images }))} />
+          <AttachedFiles
+            attachedFiles={pictures}
+            handleChange={({ images }) => setPictures((state) => ({ ...state, images }))}
+          />
         </>
       ) : null}
       {disabled ? (
@@ -151,5 +161,10 @@ export function UpdateStatus({ dialog, to, incidentId, close, updated }: UpdateS
 export default UpdateStatus;
 
 const styles = StyleSheet.create({
-  busy: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: Shades.sendingVeil },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: Shades.sendingVeil,
+  },
 });

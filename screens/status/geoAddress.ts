@@ -1,6 +1,9 @@
 /** Percent-encodes everything but unreserved characters, "(" and ")" included. */
 function encodeLabel(label: string): string {
-  return encodeURIComponent(label).replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(label).replace(
+    /[!'()*]/g,
+    (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /**

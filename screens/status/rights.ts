@@ -34,7 +34,12 @@ export function assignedAgentId(incident: Pick<IncidentPage, "assignment">): Ass
 }
 
 /** The named conditions; with `moderated`, O, AO and G count as none while the page may not moderate. */
-function conditions(a: AssignedAgentId, incident: RightsIncident, { user, managerGroupIds, canModerate }: RightsContext, moderated: boolean) {
+function conditions(
+  a: AssignedAgentId,
+  incident: RightsIncident,
+  { user, managerGroupIds, canModerate }: RightsContext,
+  moderated: boolean,
+) {
   const roles = user?.roles ?? [];
   const hidden = moderated && !canModerate;
   const assignment = hidden ? null : incident.assignment;
@@ -62,7 +67,13 @@ type Conditions = ReturnType<typeof conditions>;
 
 /** The agent clauses that the tab bar, comment and reopen rules share. */
 function handles(c: Conditions): boolean {
-  return c.agent && ((c.has(ROLE.AGENT) && c.assigned) || (c.has(ROLE.ADMIN) && c.ownOrganisation) || (c.has(ROLE.MANAGER) && c.managedGroup) || c.has(ROLE.SUPER_ADMIN));
+  return (
+    c.agent &&
+    ((c.has(ROLE.AGENT) && c.assigned) ||
+      (c.has(ROLE.ADMIN) && c.ownOrganisation) ||
+      (c.has(ROLE.MANAGER) && c.managedGroup) ||
+      c.has(ROLE.SUPER_ADMIN))
+  );
 }
 
 /** The tab bar to the moderation screens. */
@@ -72,7 +83,11 @@ export function verifyFooterRights(a: AssignedAgentId, incident: RightsIncident,
 }
 
 /** The comment button and its dialog. */
-export function verifyCommentButtonRights(a: AssignedAgentId, incident: RightsIncident, context: RightsContext): boolean {
+export function verifyCommentButtonRights(
+  a: AssignedAgentId,
+  incident: RightsIncident,
+  context: RightsContext,
+): boolean {
   if (incident.status === STATUS.FUSION) return false;
   const c = conditions(a, incident, context, true);
   if (!c.signedIn) return false;
@@ -80,13 +95,20 @@ export function verifyCommentButtonRights(a: AssignedAgentId, incident: RightsIn
 }
 
 /** Solve, and classify without continuation. */
-export function verifySolveIncidentButtonRights(a: AssignedAgentId, incident: RightsIncident, context: RightsContext): boolean {
+export function verifySolveIncidentButtonRights(
+  a: AssignedAgentId,
+  incident: RightsIncident,
+  context: RightsContext,
+): boolean {
   if (incident.status !== STATUS.IN_PROGRESS || !context.canModerate) return false;
   const c = conditions(a, incident, context, false);
   if (!c.signedIn) return false;
   return (
     (c.assigned && c.has(ROLE.AGENT)) ||
-    (c.agent && ((c.has(ROLE.ADMIN) && c.assignmentOrganisation) || (c.has(ROLE.MANAGER) && c.managedGroup) || c.has(ROLE.SUPER_ADMIN)))
+    (c.agent &&
+      ((c.has(ROLE.ADMIN) && c.assignmentOrganisation) ||
+        (c.has(ROLE.MANAGER) && c.managedGroup) ||
+        c.has(ROLE.SUPER_ADMIN)))
   );
 }
 
@@ -106,7 +128,11 @@ export function verifyAcceptDismissButtonRights(incident: RightsIncident, contex
 const NOT_REOPENABLE: readonly string[] = [STATUS.DISMISSED, STATUS.IN_PROGRESS, STATUS.CREATED, STATUS.FUSION];
 
 /** Reopen a solved or closed incident. */
-export function verifyReopenButtonRights(a: AssignedAgentId, incident: RightsIncident, context: RightsContext): boolean {
+export function verifyReopenButtonRights(
+  a: AssignedAgentId,
+  incident: RightsIncident,
+  context: RightsContext,
+): boolean {
   if (NOT_REOPENABLE.includes(incident.status)) return false;
   return handles(conditions(a, incident, context, true));
 }
@@ -119,7 +145,10 @@ export function canAddPicturesRights(status: string | null | undefined, user: Ri
 }
 
 /** The tabs of the tab bar, in their fixed order; all five before the incident is loaded. */
-export function getTabs(incident: Pick<IncidentPage, "status" | "sendToExternal"> | null | undefined, user: RightsUser): StatusIssueTab[] {
+export function getTabs(
+  incident: Pick<IncidentPage, "status" | "sendToExternal"> | null | undefined,
+  user: RightsUser,
+): StatusIssueTab[] {
   if (!incident) return [...STATUS_ISSUE_TABS];
   const roles = user?.roles;
   const onlyAscertaining = Array.isArray(roles) && roles.length === 1 && roles[0] === ROLE.ASCERTAINING_AGENT;

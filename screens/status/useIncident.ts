@@ -37,18 +37,18 @@ export function useIncident(incidentId: number, onLoaded: (incident: IncidentPag
         context: { queryDeduplication: false },
       })
       .then(
-      ({ data }) => {
-        if (request !== latest.current) return;
-        const incident = data?.incident ?? null;
-        setLoad({ kind: "loaded", incident });
-        if (incident) loaded.current(incident);
-      },
-      (error: unknown) => {
-        if (request !== latest.current) return;
-        console.warn("Incident query failed", error);
-        setLoad({ kind: "failed", failure: classifyFailure(error) });
-      },
-    );
+        ({ data }) => {
+          if (request !== latest.current) return;
+          const incident = data?.incident ?? null;
+          setLoad({ kind: "loaded", incident });
+          if (incident) loaded.current(incident);
+        },
+        (error: unknown) => {
+          if (request !== latest.current) return;
+          console.warn("Incident query failed", error);
+          setLoad({ kind: "failed", failure: classifyFailure(error) });
+        },
+      );
   }, [client, incidentId]);
 
   useEffect(() => {
@@ -66,13 +66,19 @@ export function useIncident(incidentId: number, onLoaded: (incident: IncidentPag
 export function useManagerGroups(user: Pick<SessionUser, "id" | "roles"> | null) {
   const client = useApolloClient();
   const [ids, setIds] = useState<(string | number)[]>([]);
-  const [asked] = useState(() => (user?.roles?.includes(ENUM_AGENT_ROLE.MANAGER) ? parseInt(String(user.id), 10) : null));
+  const [asked] = useState(() =>
+    user?.roles?.includes(ENUM_AGENT_ROLE.MANAGER) ? parseInt(String(user.id), 10) : null,
+  );
 
   useEffect(() => {
     if (asked === null) return;
     let current = true;
     client
-      .query<{ user: AgentProfile | null }, { id: number }>({ query: GET_USER, variables: { id: asked }, fetchPolicy: "no-cache" })
+      .query<{ user: AgentProfile | null }, { id: number }>({
+        query: GET_USER,
+        variables: { id: asked },
+        fetchPolicy: "no-cache",
+      })
       .then(({ data }) => {
         if (current) setIds((data?.user?.managerGroups ?? []).map((group) => group.id));
       })

@@ -18,10 +18,22 @@ interface Options {
   handlers?: Record<string, Handler>;
 }
 
-async function openPage(incident: Handler | IncidentPage | null, { user = null, isConnected = true, handlers = {} }: Options = {}) {
-  const server = fakeServer({ Incident: typeof incident === "function" ? incident : () => incidentAnswer(incident), ...handlers });
+async function openPage(
+  incident: Handler | IncidentPage | null,
+  { user = null, isConnected = true, handlers = {} }: Options = {},
+) {
+  const server = fakeServer({
+    Incident: typeof incident === "function" ? incident : () => incidentAnswer(incident),
+    ...handlers,
+  });
   const header = jest.fn();
-  const { tree } = onScreen(<StatusIssue header={header} />, { server, user, path: "/status/293", route: "/status/:id", isConnected });
+  const { tree } = onScreen(<StatusIssue header={header} />, {
+    server,
+    user,
+    path: "/status/293",
+    route: "/status/:id",
+    isConnected,
+  });
   const view = await render(tree);
   await act(async () => undefined);
   return { server, header, view };
@@ -38,7 +50,10 @@ describe("loading the incident", () => {
   it("asks once with no cache, shows the loading title first and then the incident number", async () => {
     const { server, header } = await openPage(incidentPage());
     expect(server.sent).toEqual([{ name: "Incident", variables: { id: 293 } }]);
-    expect(header.mock.calls.map(([descriptor]) => descriptor.title)).toEqual(["loading-txt", "incident_number-txt NAM-246"]);
+    expect(header.mock.calls.map(([descriptor]) => descriptor.title)).toEqual([
+      "loading-txt",
+      "incident_number-txt NAM-246",
+    ]);
     expect(screen.getByText("Rue De Fer  5000 Namur")).toBeTruthy();
     expect(screen.getByText("Voirie / Nid de poule")).toBeTruthy();
   });
@@ -62,7 +77,11 @@ describe("loading the incident", () => {
     await openPage(incidentPage());
     expect(screen.getAllByTestId("comment-text").map((node) => node.props.children)).toEqual(["fourth"]);
     await fireEvent.press(screen.getByText("more_comments-txt"));
-    expect(screen.getAllByTestId("comment-text").map((node) => node.props.children)).toEqual(["fourth", "seventh", "ninth"]);
+    expect(screen.getAllByTestId("comment-text").map((node) => node.props.children)).toEqual([
+      "fourth",
+      "seventh",
+      "ninth",
+    ]);
     expect(screen.getByText("less_comments-txt")).toBeTruthy();
   });
 
@@ -89,17 +108,27 @@ describe("the agent's status changes", () => {
     await act(async () => fireEvent.press(button("incident_accept-button")));
     await act(async () => fireEvent.press(button("incident_accept-button")));
     expect(server.named("acceptIncident")).toEqual([{ name: "acceptIncident", variables: { incidentId: 293 } }]);
-    await act(async () => accepted.resolve({ data: { acceptIncident: { __typename: "Incident", id: 293, status: "IN_PROGRESS" } } }));
+    await act(async () =>
+      accepted.resolve({ data: { acceptIncident: { __typename: "Incident", id: 293, status: "IN_PROGRESS" } } }),
+    );
     expect(server.named("Incident")).toHaveLength(2);
   });
 
   it("sends the reopen reason, even empty, and keeps the dialog open with its reason when refused", async () => {
-    const answers = [refusal(), { data: { reopenIncident: { __typename: "Incident", id: 293, status: "IN_PROGRESS" } } }];
-    const { server } = await openPage(incidentPage({ status: "SOLVED" }), { user: AGENT, handlers: { reopenIncident: () => answers.shift()! } });
+    const answers = [
+      refusal(),
+      { data: { reopenIncident: { __typename: "Incident", id: 293, status: "IN_PROGRESS" } } },
+    ];
+    const { server } = await openPage(incidentPage({ status: "SOLVED" }), {
+      user: AGENT,
+      handlers: { reopenIncident: () => answers.shift()! },
+    });
     await act(async () => fireEvent.press(button("incident_reopen-button")));
     const dialog = await screen.findByTestId("dialog-CommentReopen");
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "validate-button" })));
-    expect(server.named("reopenIncident")).toEqual([{ name: "reopenIncident", variables: { incidentId: 293, reason: "" } }]);
+    expect(server.named("reopenIncident")).toEqual([
+      { name: "reopenIncident", variables: { incidentId: 293, reason: "" } },
+    ]);
     expect(dialog).toBeVisible();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "validate-button" })));
     expect(server.named("reopenIncident")).toHaveLength(2);
@@ -125,13 +154,20 @@ describe("subscription and pictures", () => {
     expect(screen.getByText("incidentSubscribeError")).toBeTruthy();
     await act(async () => fireEvent.press(button("incident_subscribeToIncident-button")));
     expect(screen.queryByText("incidentSubscribeError")).toBeNull();
-    await act(async () => second.resolve({ data: { inscription: { __typename: "Inscription", id: "1", email: null, incidentId: 293, userId: "1" } } }));
+    await act(async () =>
+      second.resolve({
+        data: { inscription: { __typename: "Inscription", id: "1", email: null, incidentId: 293, userId: "1" } },
+      }),
+    );
     expect(button("incident_unsubscribeToIncident-button")).toBeTruthy();
   });
 
   it("keeps the picked pictures when saving fails, and saves them at the next try, then reloads", async () => {
     const answers = [refusal(), { data: { addCommentsAndAttachments: { __typename: "Incident", id: 293 } } }];
-    const { server } = await openPage(incidentPage(), { user: CITIZEN, handlers: { addCommentsAndAttachments: () => answers.shift()! } });
+    const { server } = await openPage(incidentPage(), {
+      user: CITIZEN,
+      handlers: { addCommentsAndAttachments: () => answers.shift()! },
+    });
     imagePickerFake.returns({ uri: "file:///pics/a.jpg", type: "image" });
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "camera" })));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "save pictures" })));
@@ -159,7 +195,13 @@ describe("what each user is offered", () => {
 
   it("the assigned agent: the tab bar with HOME selected, and the solve buttons", async () => {
     await openPage(incidentPage(), { user: AGENT });
-    expect(screen.getAllByRole("tab").map((tab) => tab.props.accessibilityLabel)).toEqual(["informations", "comments", "duplicate", "pdf", "settings"]);
+    expect(screen.getAllByRole("tab").map((tab) => tab.props.accessibilityLabel)).toEqual([
+      "informations",
+      "comments",
+      "duplicate",
+      "pdf",
+      "settings",
+    ]);
     expect(button("incident_finalizeIssue-txt")).toBeTruthy();
   });
 

@@ -12,8 +12,20 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("the mode table", () => {
   it.each([
-    [null, "comment", "incident_comment-txt", "Comment", { comment: { incidentId: 293, comment: "txt", isPublic: false } }],
-    ["CLOSED", "CLOSED", "incident-classifyWithoutContinuation-txt", "CloseIncident", { incidentId: 293, reason: "txt" }],
+    [
+      null,
+      "comment",
+      "incident_comment-txt",
+      "Comment",
+      { comment: { incidentId: 293, comment: "txt", isPublic: false } },
+    ],
+    [
+      "CLOSED",
+      "CLOSED",
+      "incident-classifyWithoutContinuation-txt",
+      "CloseIncident",
+      { incidentId: 293, reason: "txt" },
+    ],
     ["SOLVED", "SOLVED", "incident_finalizeIssue-txt", "SolveIncident", { incidentId: 293, infos: "txt" }],
     ["IN_PROGRESS", "SOLVED", "incident_finalizeIssue-txt", "SolveIncident", { incidentId: 293, infos: "txt" }],
   ] as const)("%s is the %s mode", (to, mode, title, operation, variables) => {
@@ -74,7 +86,10 @@ beforeEach(() => imagePickerFake.reset());
 
 describe("UpdateStatus", () => {
   it("solves, then sends both pictures as JPEG files, then shows the solved outcome", async () => {
-    const { server } = await openDialog("SOLVED", { SolveIncident: ok("solveIncident"), addCommentsAndAttachments: ok("addCommentsAndAttachments") });
+    const { server } = await openDialog("SOLVED", {
+      SolveIncident: ok("solveIncident"),
+      addCommentsAndAttachments: ok("addCommentsAndAttachments"),
+    });
     await pickTwo();
     await act(async () => fireEvent.press(validate()));
     expect(server.sent.map((operation) => operation.name)).toEqual(["SolveIncident", "addCommentsAndAttachments"]);
@@ -110,13 +125,20 @@ describe("UpdateStatus", () => {
 
   it("keeps the pictures after a failed upload, and retries the upload alone before the outcome", async () => {
     const uploads = [refusal(500, 50000), ok("addCommentsAndAttachments")()];
-    const { server } = await openDialog("SOLVED", { SolveIncident: ok("solveIncident"), addCommentsAndAttachments: () => uploads.shift()! });
+    const { server } = await openDialog("SOLVED", {
+      SolveIncident: ok("solveIncident"),
+      addCommentsAndAttachments: () => uploads.shift()!,
+    });
     await pickTwo();
     await act(async () => fireEvent.press(validate()));
     expect(path()).toBeUndefined();
     expect(screen.getAllByTestId("new-picture")).toHaveLength(2);
     await act(async () => fireEvent.press(validate()));
-    expect(server.sent.map((operation) => operation.name)).toEqual(["SolveIncident", "addCommentsAndAttachments", "addCommentsAndAttachments"]);
+    expect(server.sent.map((operation) => operation.name)).toEqual([
+      "SolveIncident",
+      "addCommentsAndAttachments",
+      "addCommentsAndAttachments",
+    ]);
     expect(server.sent[2].variables.files).toHaveLength(2);
     expect(path()).toBe("/status/293/success/solved");
   });
@@ -127,7 +149,9 @@ describe("UpdateStatus", () => {
     await fireEvent.changeText(field(), "  ");
     await act(async () => fireEvent.press(validate()));
     await act(async () => fireEvent.press(validate()));
-    expect(server.named("Comment")).toEqual([{ name: "Comment", variables: { comment: { incidentId: 293, comment: "  ", isPublic: false } } }]);
+    expect(server.named("Comment")).toEqual([
+      { name: "Comment", variables: { comment: { incidentId: 293, comment: "  ", isPublic: false } } },
+    ]);
     await act(async () => answer.resolve({ data: { comment: null } }));
     expect(updated).toHaveBeenCalledTimes(1);
   });

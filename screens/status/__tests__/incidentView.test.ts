@@ -17,7 +17,13 @@ describe("category label", () => {
   });
 
   it("follows the first child at each level", () => {
-    const categoryChain = { name: "Root", children: [{ name: "First", children: [] }, { name: "Second", children: [] }] };
+    const categoryChain = {
+      name: "Root",
+      children: [
+        { name: "First", children: [] },
+        { name: "Second", children: [] },
+      ],
+    };
     expect(categoryLabel({ categoryChain, categoryDetails: [] })).toBe("Root / First");
   });
 });
@@ -30,7 +36,11 @@ it("sorts the comments by id, the lowest first", () => {
 describe("avatar path", () => {
   const point = (name: string) => ({ item_used: { name } });
   it.each<[string, Pick<IncidentPage, "reporter" | "citizen" | "status">, string]>([
-    ["no reporter, no citizen", { reporter: null, citizen: null, status: "CREATED" }, "/img/avatars/base/base_citoyen_created.png"],
+    [
+      "no reporter, no citizen",
+      { reporter: null, citizen: null, status: "CREATED" },
+      "/img/avatars/base/base_citoyen_created.png",
+    ],
     [
       "an ambassador's merged report",
       { reporter: null, citizen: { isAmbassador: true, user_point: point("hero") }, status: "FUSION" },
@@ -38,12 +48,20 @@ describe("avatar path", () => {
     ],
     [
       "a reporter without an item in use",
-      { reporter: { id: 5, organisation: null, higherRole: "MANAGER", point: null }, citizen: null, status: "IN_PROGRESS" },
+      {
+        reporter: { id: 5, organisation: null, higherRole: "MANAGER", point: null },
+        citizen: null,
+        status: "IN_PROGRESS",
+      },
       "/img/avatars/base/base_MANAGER_inprogress.png",
     ],
     [
       "an unknown status",
-      { reporter: null, citizen: { isAmbassador: false, user_point: null }, status: "ARCHIVED" as IncidentPage["status"] },
+      {
+        reporter: null,
+        citizen: { isAmbassador: false, user_point: null },
+        status: "ARCHIVED" as IncidentPage["status"],
+      },
       "/img/avatars/base/base_citoyen_.png",
     ],
   ])("%s", (_name, incident, expected) => {

@@ -19,11 +19,24 @@ afterEach(() => jest.restoreAllMocks());
 
 const location = (overrides: Record<string, unknown> = {}) => ({
   data: {
-    incident: { __typename: "Incident", id: 296, latitude: 50.46, longitude: 4.8, address: "Rue (Haute) & Co", street: null, zipCode: null, city: null, ...overrides },
+    incident: {
+      __typename: "Incident",
+      id: 296,
+      latitude: 50.46,
+      longitude: 4.8,
+      address: "Rue (Haute) & Co",
+      street: null,
+      zipCode: null,
+      city: null,
+      ...overrides,
+    },
   },
 });
 
-async function show(element: ReactElement, options: { route: string; path: string; user?: SessionUser | null; state?: unknown; answer?: Handler }) {
+async function show(
+  element: ReactElement,
+  options: { route: string; path: string; user?: SessionUser | null; state?: unknown; answer?: Handler },
+) {
   const server = fakeServer({ Incident: options.answer ?? (() => location()) });
   const { tree } = onScreen(element, { server, ...options });
   await render(tree);
@@ -41,7 +54,8 @@ beforeEach(() => {
 });
 
 describe("SuccessReport", () => {
-  const report = (state: ReportSuccessState) => show(<SuccessReport header={jest.fn()} />, { route: "/report/:id/success", path: "/report/77/success", state });
+  const report = (state: ReportSuccessState) =>
+    show(<SuccessReport header={jest.fn()} />, { route: "/report/:id/success", path: "/report/77/success", state });
 
   it.each<[string, ReportSuccessState, string[], string[]]>([
     [
@@ -56,7 +70,12 @@ describe("SuccessReport", () => {
       ["incident_issueSavedInMemory-txt", "no_connection_incident_update-txt"],
       ["incident_returnToMyIssue-button"],
     ],
-    ["sent with no message", { message: null }, ["incident_issueSent-txt", "incident_issueAutoSubscribe-txt", "incident_returnToMyIssue-button"], ["no_connection_incident_success-txt"]],
+    [
+      "sent with no message",
+      { message: null },
+      ["incident_issueSent-txt", "incident_issueAutoSubscribe-txt", "incident_returnToMyIssue-button"],
+      ["no_connection_incident_success-txt"],
+    ],
   ])("%s", async (_name, state, shown, absent) => {
     await report(state);
     for (const text of shown) expect(texts()).toContain(text);
@@ -76,7 +95,11 @@ describe("SuccessReport", () => {
 describe("SuccessClosed and SuccessFinalized", () => {
   it("do their opening steps once: header, success sound, one vibration", async () => {
     const header = jest.fn();
-    await show(<SuccessFinalized header={header} />, { route: "/status/:id/success/solved", path: "/status/295/success/solved", user: user(["AGENT"]) });
+    await show(<SuccessFinalized header={header} />, {
+      route: "/status/:id/success/solved",
+      path: "/status/295/success/solved",
+      user: user(["AGENT"]),
+    });
     expect(header.mock.calls).toEqual([[{ title: "incident_goodWork-txt", back: ENUM_BACKBUTTON.CANCEL_INACTIVE }]]);
     expect(soundFake.played).toEqual([Sounds.success]);
     expect(vibrationFake.durations).toEqual([250]);
@@ -89,18 +112,29 @@ describe("SuccessClosed and SuccessFinalized", () => {
     ["a citizen", user([]), []],
     ["nobody", null, []],
   ])("the list buttons of %s", async (_name, signedIn, expected) => {
-    await show(<SuccessFinalized header={jest.fn()} />, { route: "/status/:id/success/solved", path: "/status/295/success/solved", user: signedIn });
+    await show(<SuccessFinalized header={jest.fn()} />, {
+      route: "/status/:id/success/solved",
+      path: "/status/295/success/solved",
+      user: signedIn,
+    });
     expect(texts().filter((text) => String(text).startsWith("page_"))).toEqual(expected);
   });
 
   it("leads the assigned agent back to its assignments", async () => {
-    await show(<SuccessFinalized header={jest.fn()} />, { route: "/status/:id/success/solved", path: "/status/295/success/solved", user: user(["AGENT"]) });
+    await show(<SuccessFinalized header={jest.fn()} />, {
+      route: "/status/:id/success/solved",
+      path: "/status/295/success/solved",
+      user: user(["AGENT"]),
+    });
     await act(async () => fireEvent.press(screen.getByRole("button", { name: /page_myAssignments-title/ })));
     expect(screen.getByTestId("current-path").props.children).toBe("/myAssignments");
   });
 
   it("opens the maps application with the address encoded as the label", async () => {
-    const server = await show(<SuccessClosed header={jest.fn()} />, { route: "/status/:id/success/closed", path: "/status/296/success/closed" });
+    const server = await show(<SuccessClosed header={jest.fn()} />, {
+      route: "/status/:id/success/closed",
+      path: "/status/296/success/closed",
+    });
     expect(server.sent).toEqual([{ name: "Incident", variables: { id: 296 } }]);
     await act(async () => fireEvent.press(screen.getByRole("button", { name: /goOnSite-button/ })));
     expect(urlOpenerFake.opened).toEqual(["geo:0,0?q=50.46,4.8(Rue%20%28Haute%29%20%26%20Co)"]);

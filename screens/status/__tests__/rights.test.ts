@@ -18,7 +18,12 @@ interface Who {
   groups?: (string | number)[];
 }
 
-const agent = (id: string | number, roles: AgentRole[], organisationId: string | number | null, groups: number[] = []): Who => ({
+const agent = (
+  id: string | number,
+  roles: AgentRole[],
+  organisationId: string | number | null,
+  groups: number[] = [],
+): Who => ({
   user: { id, roles, organisationId },
   groups,
 });
@@ -51,7 +56,15 @@ interface Place {
 
 // In progress, organisation 1, group 1, assigned to agent 11, reported by citizen 1.
 function incident(place: Place = {}): RightsIncident {
-  const { status = "IN_PROGRESS", org = 1, ao = [], group = 1, agent: agentId = 11, citizen = 1, reporter = null } = place;
+  const {
+    status = "IN_PROGRESS",
+    org = 1,
+    ao = [],
+    group = 1,
+    agent: agentId = 11,
+    citizen = 1,
+    reporter = null,
+  } = place;
   return {
     status,
     citizenId: citizen,
@@ -92,18 +105,38 @@ const cases: [string, Who, Place, string][] = [
   ["assigned agent, dismissed", AGENT_11, { status: "DISMISSED" }, "footer comment"],
   ["assigned agent, merged", AGENT_11, { status: "FUSION" }, "footer"],
   ["agent of another organisation", AGENT_16, {}, "comment pictures"],
-  ["agent who reported a new incident", AGENT_16, { status: "CREATED", reporter: 16, citizen: null }, "comment pictures"],
+  [
+    "agent who reported a new incident",
+    AGENT_16,
+    { status: "CREATED", reporter: 16, citizen: null },
+    "comment pictures",
+  ],
   ["assigned ascertaining agent, in progress", ASCERTAINING_12, { agent: 12 }, "footer comment pictures"],
   ["assigned ascertaining agent, solved", ASCERTAINING_12, { agent: 12, status: "SOLVED" }, "footer"],
-  ["assigned ascertaining agent who is also an agent", AGENT_AND_ASCERTAINING_12, { agent: 12 }, "footer comment solve pictures"],
+  [
+    "assigned ascertaining agent who is also an agent",
+    AGENT_AND_ASCERTAINING_12,
+    { agent: 12 },
+    "footer comment solve pictures",
+  ],
   ["manager of the group, in progress", MANAGER_13, {}, "footer comment solve pictures"],
   ["manager of the group, closed", MANAGER_13, { status: "CLOSED" }, "footer comment reopen"],
   ["manager of the group, new", MANAGER_13, { status: "CREATED" }, "footer comment accept pictures"],
   ["manager before its groups are loaded", MANAGER_NOT_LOADED, {}, "comment pictures"],
-  ["manager of an acceptable organisation, other group", MANAGER_13, { status: "CREATED", org: 2, ao: [1], group: 3 }, "accept pictures"],
+  [
+    "manager of an acceptable organisation, other group",
+    MANAGER_13,
+    { status: "CREATED", org: 2, ao: [1], group: 3 },
+    "accept pictures",
+  ],
   ["admin of the organisation, in progress", ADMIN_ORG_1, {}, "footer comment solve pictures"],
   ["admin of the organisation, new", ADMIN_ORG_1, { status: "CREATED" }, "footer comment accept pictures"],
-  ["admin of an acceptable organisation only, new", ADMIN_ORG_2, { status: "CREATED", ao: [2] }, "footer comment accept pictures"],
+  [
+    "admin of an acceptable organisation only, new",
+    ADMIN_ORG_2,
+    { status: "CREATED", ao: [2] },
+    "footer comment accept pictures",
+  ],
   ["admin of an acceptable organisation only, in progress", ADMIN_ORG_2, { ao: [2] }, "footer comment pictures"],
   ["admin of another organisation, solved", ADMIN_ORG_2, { status: "SOLVED" }, ""],
   ["super admin, new", SUPER_ADMIN, { status: "CREATED" }, "footer comment pictures"],
@@ -156,6 +189,12 @@ describe("getTabs", () => {
   });
 
   it("gives all five tabs, in their order, before the incident is loaded", () => {
-    expect(getTabs(null, AGENT_11.user).map((tab) => tab.key)).toEqual(["HOME", "COMMENTS", "DUPLICATE", "PDF", "SETTINGS"]);
+    expect(getTabs(null, AGENT_11.user).map((tab) => tab.key)).toEqual([
+      "HOME",
+      "COMMENTS",
+      "DUPLICATE",
+      "PDF",
+      "SETTINGS",
+    ]);
   });
 });
