@@ -1,11 +1,12 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Image, Pressable, Text, View } from "react-native";
 
 import { attachmentCardStyles as styles } from "./attachmentStyles";
 import type { IconName } from "./Button";
 import { CLOSED_GALLERY, type GalleryModalState } from "./galleryState";
+import { lazyComponent } from "./lazyComponent";
 import { pickedImage, type AttachedFilesState, type PickedImage } from "./pickedImages";
 import { Colors } from "../app/constants/colors";
 import { pickImage, requestCameraPermission, takePicture, type PickedAsset } from "../platform/imagePicker";
@@ -13,7 +14,7 @@ import { pickImage, requestCameraPermission, takePicture, type PickedAsset } fro
 export type { AttachedFilesState, PickedImage };
 
 // The viewer comes in its own chunk, the first time a picture is opened.
-const ModalGallery = lazy(() => import("./ModalGallery").then((module) => ({ default: module.ModalGallery })));
+const ModalGallery = lazyComponent(() => import("./ModalGallery").then((m) => m.ModalGallery), null);
 
 interface AttachedFilesProps {
   attachedFiles: AttachedFilesState;
@@ -148,11 +149,7 @@ export function AttachedFiles(props: AttachedFilesProps) {
         ) : null}
       </View>
       {canShowValidateButton ? <Text style={styles.reminder}>{t("incident_dontForgetToSavePictures-txt")}</Text> : null}
-      {galleryUsed ? (
-        <Suspense fallback={null}>
-          <ModalGallery modal={gallery} close={() => setGallery(CLOSED_GALLERY)} />
-        </Suspense>
-      ) : null}
+      {galleryUsed ? <ModalGallery modal={gallery} close={() => setGallery(CLOSED_GALLERY)} /> : null}
     </View>
   );
 }

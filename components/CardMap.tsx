@@ -1,8 +1,9 @@
-import { lazy, Suspense, useRef } from "react";
+import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useCardMapAddress, type MapPosition, type MapRegion } from "./cardMapAddress";
+import { lazyComponent } from "./lazyComponent";
 import { withSound, type SoundSet } from "./SoundSet";
 import { DEFAULT_PIN_AVATAR, getApi, URL_PRODUCTION } from "../app/constants/api";
 import { Colors } from "../app/constants/colors";
@@ -15,7 +16,7 @@ import type { MapMarker } from "../platform/mapView.types";
 export type { MapPosition, MapRegion };
 
 // The map library comes in its own chunk.
-const MapView = lazy(() => import("../platform/mapView").then((module) => ({ default: module.MapView })));
+const MapView = lazyComponent(() => import("../platform/mapView").then((m) => m.MapView), null);
 
 const { width, height } = WindowLayout.window;
 const CARD_HEIGHT = (height - WindowLayout.statusBarHeight) / 2;
@@ -108,19 +109,17 @@ function CardMapView({ location, fixed, markers, moved }: CardMapViewProps) {
     moved(region);
   };
   return (
-    <Suspense fallback={null}>
-      <MapView
-        initialRegion={{ ...location.coords, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA }}
-        tileTemplate={getApi().MAPSTILE}
-        maxZoom={19}
-        showsUserLocation
-        scrollEnabled={!fixed}
-        zoomEnabled={!fixed}
-        markers={markers}
-        onRegionChangeComplete={regionChanged}
-        testID="card-map-view"
-      />
-    </Suspense>
+    <MapView
+      initialRegion={{ ...location.coords, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA }}
+      tileTemplate={getApi().MAPSTILE}
+      maxZoom={19}
+      showsUserLocation
+      scrollEnabled={!fixed}
+      zoomEnabled={!fixed}
+      markers={markers}
+      onRegionChangeComplete={regionChanged}
+      testID="card-map-view"
+    />
   );
 }
 

@@ -1,22 +1,23 @@
 import type { DocumentNode } from "@apollo/client";
 import { useApolloClient } from "@apollo/client/react";
-import { lazy, Suspense, useState, type ComponentType } from "react";
+import { useState, type ComponentType } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { ENUM_STATUS } from "../../app/constants/enums";
+import { useSending } from "../../app/useSending";
 import { Button, type IconName } from "../../components/Button";
 import { ButtonAddComment } from "../../components/ButtonAddComment";
 import { ButtonMyIssues } from "../../components/ButtonMyIssues";
 import { ButtonUpdateIssue } from "../../components/ButtonUpdateIssue";
-import { useSending } from "../../app/useSending";
+import { lazyComponent } from "../../components/lazyComponent";
 import { ACCEPT_INCIDENT, DISMISS_INCIDENT, REOPEN_INCIDENT, type IncidentPage } from "./documents";
 import type { ReasonDialogProps } from "./ReasonDialog";
 
 // Each dialog comes in its own chunk, the first time it opens; then it stays mounted.
-const UpdateStatus = lazy(() => import("./UpdateStatus").then((module) => ({ default: module.UpdateStatus })));
-const CommentDismiss = lazy(() => import("./CommentDismiss").then((module) => ({ default: module.CommentDismiss })));
-const CommentReopen = lazy(() => import("./CommentReopen").then((module) => ({ default: module.CommentReopen })));
+const UpdateStatus = lazyComponent(() => import("./UpdateStatus").then((m) => m.UpdateStatus), null);
+const CommentDismiss = lazyComponent(() => import("./CommentDismiss").then((m) => m.CommentDismiss), null);
+const CommentReopen = lazyComponent(() => import("./CommentReopen").then((m) => m.CommentReopen), null);
 
 export interface ActionRules {
   comment: boolean;
@@ -92,15 +93,13 @@ export function IncidentActions({
         {rules.comment ? <ButtonAddComment halfButton loading={loading} onPress={() => openUpdate(null)} /> : null}
       </View>
       {rules.comment && updateUsed ? (
-        <Suspense fallback={null}>
-          <UpdateStatus
-            dialog={updateDialog.open}
-            to={updateDialog.to}
-            incidentId={incident.id}
-            close={() => setUpdateDialog((state) => ({ ...state, open: false }))}
-            updated={refetch}
-          />
-        </Suspense>
+        <UpdateStatus
+          dialog={updateDialog.open}
+          to={updateDialog.to}
+          incidentId={incident.id}
+          close={() => setUpdateDialog((state) => ({ ...state, open: false }))}
+          updated={refetch}
+        />
       ) : null}
       {rules.acceptDismiss ? (
         <>
@@ -188,11 +187,7 @@ function ReasonAction({ incidentId, refetch, color, icon, label, Dialog, mutatio
       >
         {label}
       </Button>
-      {used ? (
-        <Suspense fallback={null}>
-          <Dialog open={open} incidentId={incidentId} sending={sending.busy} close={close} />
-        </Suspense>
-      ) : null}
+      {used ? <Dialog open={open} incidentId={incidentId} sending={sending.busy} close={close} /> : null}
     </>
   );
 }
