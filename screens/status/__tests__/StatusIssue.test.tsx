@@ -114,10 +114,11 @@ describe("the agent's status changes", () => {
     expect(server.named("Incident")).toHaveLength(2);
   });
 
-  it("sends the reopen reason, even empty, and keeps the dialog open with its reason when refused", async () => {
+  it("sends the reopen reason once, even empty, and keeps the dialog open with its reason when refused", async () => {
+    const refused = deferred();
     const answers = [
-      refusal(),
-      { data: { reopenIncident: { __typename: "Incident", id: 293, status: "IN_PROGRESS" } } },
+      refused.promise,
+      Promise.resolve({ data: { reopenIncident: { __typename: "Incident", id: 293, status: "IN_PROGRESS" } } }),
     ];
     const { server } = await openPage(incidentPage({ status: "SOLVED" }), {
       user: AGENT,
@@ -125,12 +126,15 @@ describe("the agent's status changes", () => {
     });
     await act(async () => fireEvent.press(button("incident_reopen-button")));
     const dialog = await screen.findByTestId("dialog-CommentReopen");
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "validate-button" })));
+    const validate = () => screen.getByRole("button", { name: /validate-button/ });
+    await act(async () => fireEvent.press(validate()));
+    await act(async () => fireEvent.press(validate()));
     expect(server.named("reopenIncident")).toEqual([
       { name: "reopenIncident", variables: { incidentId: 293, reason: "" } },
     ]);
+    await act(async () => refused.resolve(refusal()));
     expect(dialog).toBeVisible();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "validate-button" })));
+    await act(async () => fireEvent.press(validate()));
     expect(server.named("reopenIncident")).toHaveLength(2);
     expect(server.named("Incident")).toHaveLength(2);
   });
