@@ -89,5 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ["expo-image-picker", { microphonePermission: false }],
     ["expo-splash-screen", { image: "./assets/images/logo_grey.png", imageWidth: 240, backgroundColor: "#ffffff" }],
   ],
+  // Modules shared by lazy chunks go in chunks of their own, not in one common file loaded at start.
+  experiments: { chunking: { mode: "granular" } },
   extra: { ...appSettingsFrom(process.env) },
 });

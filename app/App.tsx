@@ -11,7 +11,7 @@ import { useHistory } from "./navigation";
 import { TestNavigation } from "./testNavigation";
 import { store } from "./reducers/store";
 import { rootView } from "./renderDecision";
-import { RouteTable } from "./routes";
+import { preloadFirstScreen, RouteTable } from "./routes";
 import { changeLanguage, fetchStartupData, startTranslations } from "./startup";
 import { Drawer } from "../components/Drawer";
 import { RootErrorBoundary } from "../components/ErrorBoundary";
@@ -48,6 +48,7 @@ function AppRoot() {
     // nothing from the steps before them, so the splash can end one font load sooner.
     const fonts = loadFonts(Fonts);
     fonts.catch(() => undefined);
+    preloadFirstScreen();
     (async () => {
       // Once, for the start-up fetch; afterwards connectivity comes from the provider.
       if (await fetchConnectivity()) await fetchStartupData(client);
