@@ -85,6 +85,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-font",
     "expo-localization",
     "expo-audio",
+    // Pictures only: no microphone permission for video.
+    ["expo-image-picker", { microphonePermission: false }],
     ["expo-splash-screen", { image: "./assets/images/logo_grey.png", imageWidth: 240, backgroundColor: "#ffffff" }],
   ],
   // Modules shared by lazy chunks go in chunks of their own, not in one common file loaded at start.

@@ -18,3 +18,5 @@ jest.mock("./platform/urlOpener", () => require("./test/fakes/urlOpener"));
 jest.mock("./platform/location", () => require("./test/fakes/location"));
 jest.mock("./platform/mapView", () => require("./test/fakes/mapView"));
 jest.mock("./platform/datePicker", () => require("./test/fakes/datePicker"));
+jest.mock("./platform/imagePicker", () => require("./test/fakes/imagePicker"));
+jest.mock("./platform/geocoder", () => require("./test/fakes/geocoder"));

@@ -20,4 +20,9 @@ export const Shades = {
   dialogTitle: "#212121",
   dialogText: "#424242",
   dialogButton: "#00796b",
+  tabBar: "#efefef",
+  gallery: "#000000",
+  glyphShadow: "rgba(0, 0, 0, 0.54)",
+  busyVeil: "rgba(0, 0, 0, 0.3)",
+  sendingVeil: "rgba(255, 255, 255, 0.6)",
 } as const;

@@ -1,0 +1,84 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { Keyboard, Modal as RNModal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { Button } from "./Button";
+import { vh } from "./viewport";
+import { Colors } from "../app/constants/colors";
+import { FontFamily, Shades } from "../app/constants/theme";
+
+interface PopupDialogProps {
+  visible: boolean;
+  title: string;
+  /** A touch outside the dialog or the back key. */
+  onOutside: () => void;
+  onCancel: () => void;
+  onValidate: () => void;
+  /** Both buttons do nothing, with their spinner. */
+  busy?: boolean;
+  /** The validate button alone does nothing, with its spinner. */
+  validating?: boolean;
+  /** The content's greatest height, as a share of the window height; unbounded when absent. */
+  maxContentHeight?: number;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A small dialog that slides in from the bottom, with a title and cancel and validate buttons. */
+export function PopupDialog(props: PopupDialogProps) {
+  const {
+    visible,
+    title,
+    onOutside,
+    onCancel,
+    onValidate,
+    busy = false,
+    validating = false,
+    maxContentHeight,
+    testID,
+    children,
+  } = props;
+  const { t } = useTranslation();
+  return (
+    <RNModal visible={visible} transparent animationType="slide" onRequestClose={onOutside}>
+      <Pressable accessibilityLabel="close" style={styles.shade} onPress={onOutside} />
+      <View style={[styles.box, { top: vh(20) }]} testID={testID} accessibilityRole="none">
+        <Text style={styles.title}>{title}</Text>
+        <ScrollView
+          style={maxContentHeight ? { maxHeight: vh(maxContentHeight) } : null}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+            {children}
+          </Pressable>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button color="white" loading={busy} handlePress={onCancel} customStyle={styles.button}>
+            {t("cancel-button")}
+          </Button>
+          <Button loading={busy || validating} handlePress={onValidate} customStyle={styles.button}>
+            {t("validate-button")}
+          </Button>
+        </View>
+      </View>
+    </RNModal>
+  );
+}
+
+export default PopupDialog;
+
+const styles = StyleSheet.create({
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Shades.dialogBackdrop },
+  box: {
+    position: "absolute",
+    left: "10%",
+    width: "80%",
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    overflow: "hidden",
+  },
+  title: { color: Colors.white, backgroundColor: Colors.black, fontFamily: FontFamily.bold, fontSize: 16, padding: 16 },
+  content: { padding: 16 },
+  footer: { flexDirection: "row", justifyContent: "space-between", padding: 8, backgroundColor: Shades.panel },
+  button: { flex: 1, marginHorizontal: 4 },
+});

@@ -1,0 +1,270 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+
+import { expect, KEYS, openApp, test, text, type Devserver } from "./fixtures";
+
+const PASSWORD = "Password1!";
+
+interface Account {
+  id: string;
+  token: string;
+  username: string;
+  roles: string[];
+  organisationId: string | null;
+}
+
+async function graphql(request: APIRequestContext, query: string, variables: Record<string, unknown>, token?: string) {
+  const response = await request.post("/graphql", {
+    headers: { "content-type": "application/json", LANG: "FR", ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    data: { query, variables },
+  });
+  return (await response.json()) as { data?: Record<string, unknown>; errors?: unknown[] };
+}
+
+async function signedIn(request: APIRequestContext, email: string): Promise<Account> {
+  const answer = await graphql(
+    request,
+    "query authenticateWithSSO($user: String!, $password: String!) { authenticateWithSSO(user: $user, password: $password) { id token username roles organisationId } }",
+    { user: email, password: PASSWORD },
+  );
+  return answer.data!.authenticateWithSSO as Account;
+}
+
+/** Starts the app in French, signed in as `email` (or signed out), recording the addresses it opens. */
+async function openIncidentApp(page: Page, request: APIRequestContext, email?: string): Promise<void> {
+  const account = email ? await signedIn(request, email) : null;
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openApp(page, {
+    storage: { [KEYS.LANG]: "fr" },
+    secure: account ? { [KEYS.AGENT]: JSON.stringify({ ...account, logged: true }) } : {},
+  });
+}
+
+/** Opens an incident's page directly. */
+async function openIncident(page: Page, request: APIRequestContext, id: number, email?: string): Promise<Locator> {
+  await openIncidentApp(page, request, email);
+  await page.evaluate((path) => globalThis.__appNavigate?.(path), `/status/${id}`);
+  const incident = page.getByTestId("incident-page");
+  await expect(incident).toBeVisible();
+  return incident;
+}
+
+/** Opens the list of all incidents from the side menu and taps the incident's row, as a user would. */
+async function openFromList(page: Page, request: APIRequestContext, id: number, email: string): Promise<Locator> {
+  await openIncidentApp(page, request, email);
+  await page.getByTestId("header-bar").getByRole("button", { name: "menu" }).click();
+  await page
+    .getByTestId("drawer")
+    .getByText(await text(request, "page_allIssues-title", "fr"), { exact: true })
+    .click();
+  await page.getByTestId("incident-list").getByTestId(`issue-${id}`).click();
+  const incident = page.getByTestId("incident-page");
+  await expect(incident).toBeVisible();
+  return incident;
+}
+
+/** A small JPEG picture drawn by the browser itself. */
+async function jpeg(page: Page, colour: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate((fill) => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 40;
+    canvas.height = 30;
+    const context = canvas.getContext("2d")!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 40, 30);
+    return canvas.toDataURL("image/jpeg", 0.8);
+  }, colour);
+  return Buffer.from(dataUrl.split(",")[1], "base64");
+}
+
+/** Taps a card that opens the file chooser and picks one picture in it. */
+async function pickPicture(page: Page, card: Locator, colour: string) {
+  const chooser = page.waitForEvent("filechooser");
+  await card.click();
+  await (await chooser).setFiles({ name: `${colour}.jpg`, mimeType: "image/jpeg", buffer: await jpeg(page, colour) });
+}
+
+const fr = (request: APIRequestContext, key: string) => text(request, key, "fr");
+
+async function button(scope: Locator | Page, request: APIRequestContext, key: string): Promise<Locator> {
+  return scope.getByRole("button", { name: await fr(request, key) });
+}
+
+async function sent(devserver: Devserver, operation: string) {
+  return (await devserver.requests()).filter((r) => r.operationName === operation);
+}
+
+const AGENT_BUTTONS = [
+  "incident_accept-button",
+  "incident_dismiss-button",
+  "incident_reopen-button",
+  "incident_finalizeIssue-txt",
+  "incident-classifyWithoutContinuation-txt",
+];
+
+test.use({ geolocation: { latitude: 50.4669, longitude: 4.8675 }, permissions: ["geolocation"] });
+
+test.describe("the incident page", () => {
+  test("a citizen opens an incident from a list, follows and unfollows it, comments on it and adds two pictures", async ({
+    page,
+    request,
+    devserver,
+  }) => {
+    const incident = await openFromList(page, request, 293, "ambassador@pavora.test");
+    await (await button(incident, request, "incident_subscribeToIncident-button")).click();
+    const unfollow = await button(incident, request, "incident_unsubscribeToIncident-button");
+    await expect(unfollow).toBeVisible();
+    await unfollow.click();
+    await expect(await button(incident, request, "incident_subscribeToIncident-button")).toBeVisible();
+    expect((await sent(devserver, "Inscription")).map((r) => r.variables)).toEqual([
+      { inscription: { incidentId: 293 } },
+    ]);
+    expect(await sent(devserver, "DeleteInscription")).toHaveLength(1);
+
+    await (await button(incident, request, "incident_addComment-button")).click();
+    const dialog = page.getByTestId("dialog-UpdateStatus");
+    await dialog
+      .getByLabel(await fr(request, "incident_commentDescription-label"))
+      .fill("Toujours pas réparé ce matin.");
+    await (await button(dialog, request, "validate-button")).click();
+    await expect(dialog).toHaveCount(0);
+    await incident.getByText(await fr(request, "more_comments-txt"), { exact: true }).click();
+    await expect(incident.getByText("Toujours pas réparé ce matin.")).toBeVisible();
+    expect((await sent(devserver, "Comment"))[0].variables).toEqual({
+      comment: { incidentId: 293, comment: "Toujours pas réparé ce matin.", isPublic: false },
+    });
+
+    const saved = await incident.getByTestId("server-picture").count();
+    await pickPicture(page, incident.getByRole("button", { name: "camera" }), "red");
+    await pickPicture(page, incident.getByRole("button", { name: "photo library" }), "blue");
+    await expect(incident.getByTestId("new-picture")).toHaveCount(2);
+    await expect(incident.getByText(await fr(request, "incident_dontForgetToSavePictures-txt"))).toBeVisible();
+    await incident.getByRole("button", { name: "save pictures" }).click();
+    await expect(incident.getByTestId("server-picture")).toHaveCount(saved + 2);
+    await expect(incident.getByTestId("new-picture")).toHaveCount(0);
+    const [upload] = await sent(devserver, "addCommentsAndAttachments");
+    expect(upload.multipart).toBe(true);
+    expect(upload.files.map((file) => file.type)).toEqual(["image/jpeg", "image/jpeg"]);
+    expect(upload.files.every((file) => file.size > 0)).toBe(true);
+  });
+
+  test("a manager accepts a new incident of a group it manages", async ({ page, request, devserver }) => {
+    const incident = await openIncident(page, request, 291, "manager@pavora.test");
+    await expect(incident.getByText(await fr(request, "status_issued-txt"), { exact: true })).toBeVisible();
+    await (await button(incident, request, "incident_accept-button")).click();
+    await expect(incident.getByText(await fr(request, "status_inProgress-txt"), { exact: true })).toBeVisible();
+    await expect(await button(incident, request, "incident_accept-button")).toHaveCount(0);
+    expect((await sent(devserver, "acceptIncident")).map((r) => r.variables)).toEqual([{ incidentId: 291 }]);
+  });
+
+  test("the assigned agent solves an incident with a picture and goes back to its assignments", async ({
+    page,
+    request,
+    devserver,
+  }) => {
+    const incident = await openIncident(page, request, 293, "agent@pavora.test");
+    await (await button(incident, request, "incident_finalizeIssue-txt")).click();
+    const dialog = page.getByTestId("dialog-UpdateStatus");
+    await dialog.getByLabel(await fr(request, "incident_commentDescription-label")).fill("Trou rebouché.");
+    await pickPicture(page, dialog.getByRole("button", { name: "camera" }), "green");
+    await expect(dialog.getByTestId("new-picture")).toHaveCount(1);
+    await (await button(dialog, request, "validate-button")).click();
+
+    const outcome = page.getByTestId("success-screen");
+    await expect(outcome.getByText(await fr(request, "incident_goodWorkDetail-txt"))).toBeVisible();
+    const operations = (await devserver.requests()).map((r) => r.operationName);
+    expect(operations.filter((name) => name === "SolveIncident" || name === "addCommentsAndAttachments")).toEqual([
+      "SolveIncident",
+      "addCommentsAndAttachments",
+    ]);
+    expect((await sent(devserver, "addCommentsAndAttachments"))[0].files).toHaveLength(1);
+
+    await (await button(outcome, request, "page_myAssignments-title")).click();
+    await expect(page.getByTestId("screen-MyAssignments")).toBeVisible();
+  });
+
+  test("the assigned agent reopens a solved incident with a reason", async ({ page, request, devserver }) => {
+    const incident = await openIncident(page, request, 295, "agent@pavora.test");
+    await (await button(incident, request, "incident_reopen-button")).click();
+    const dialog = page.getByTestId("dialog-CommentReopen");
+    await dialog.getByLabel(await fr(request, "incident_commentDescription-label")).fill("Le trou est revenu.");
+    await (await button(dialog, request, "validate-button")).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(incident.getByText(await fr(request, "status_inProgress-txt"), { exact: true })).toBeVisible();
+    await expect(await button(incident, request, "incident_reopen-button")).toHaveCount(0);
+    expect((await sent(devserver, "reopenIncident")).map((r) => r.variables)).toEqual([
+      { incidentId: 295, reason: "Le trou est revenu." },
+    ]);
+  });
+
+  test("a picture opens full screen, steps to the next one and closes", async ({ page, request }) => {
+    const incident = await openIncident(page, request, 293);
+    const pictures = incident.getByTestId("server-picture");
+    expect(await pictures.count()).toBeGreaterThan(1);
+    await pictures.first().click();
+    const gallery = page.getByTestId("gallery");
+    await expect(gallery).toBeVisible();
+    const shown = async () => gallery.getByTestId("gallery-picture").locator("img").getAttribute("src");
+    const first = await shown();
+    await gallery.getByRole("button", { name: "next" }).click();
+    await expect.poll(shown).not.toBe(first);
+    await gallery.getByRole("button", { name: "close" }).click();
+    await expect(gallery).toHaveCount(0);
+  });
+
+  test("the map card shows the place and looks its address up; the maps button hands it to the maps application", async ({
+    page,
+    request,
+  }) => {
+    const incident = await openIncident(page, request, 293);
+    await expect(incident.getByTestId("card-map-view")).toBeVisible();
+    // Each new drawing of the page hands the card a new place record, which it looks up.
+    const lookup = page.waitForRequest((sent) => /\/reverse\?format=jsonv2&lat=50\.\d+&lon=4\.\d+$/.test(sent.url()));
+    await incident.getByText(await fr(request, "more_comments-txt"), { exact: true }).click();
+    await lookup;
+    await incident.getByRole("button", { name: "map" }).click();
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/^geo:0,0\?q=50\.\d+,4\.\d+\(Incident\)$/);
+  });
+
+  for (const [id, email, follow] of [
+    [293, "citizen@pavora.test", "incident_unsubscribeToIncident-button"],
+    [291, "agent2@pavora.test", "incident_subscribeToIncident-button"],
+    [293, undefined, undefined],
+  ] as const) {
+    test(`${email ?? "a signed-out user"} sees none of the agent buttons on incident ${id}`, async ({
+      page,
+      request,
+    }) => {
+      const incident = await openIncident(page, request, id, email);
+      if (follow) await expect(await button(incident, request, follow)).toBeVisible();
+      else await expect(incident.getByText(await fr(request, "incident_typeOfIssue-txt"))).toBeVisible();
+      for (const key of AGENT_BUTTONS) await expect(await button(incident, request, key)).toHaveCount(0);
+      await expect(page.getByTestId("footer")).toHaveCount(0);
+    });
+  }
+
+  test("a save refused by the server keeps the pictures and says so", async ({ page, request }) => {
+    const incident = await openIncident(page, request, 293, "citizen@pavora.test");
+    await pickPicture(page, incident.getByRole("button", { name: "camera" }), "purple");
+    // Meanwhile the assigned agent solves the incident: citizens may no longer add pictures to it.
+    const agent = await signedIn(request, "agent@pavora.test");
+    const solved = await graphql(
+      request,
+      "mutation SolveIncident($incidentId: Int!, $infos: String) { solveIncident(incidentId: $incidentId, infos: $infos) { id } }",
+      { incidentId: 293, infos: "" },
+      agent.token,
+    );
+    expect(solved.errors).toBeUndefined();
+    await incident.getByRole("button", { name: "save pictures" }).click();
+    await expect(incident.getByText(await fr(request, "incidentPicturesError"))).toBeVisible();
+    await expect(incident.getByTestId("new-picture")).toHaveCount(1);
+  });
+});

@@ -1,0 +1,170 @@
+import { useApolloClient } from "@apollo/client/react";
+import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { useParams } from "react-router-native";
+
+import { Colors } from "../../app/constants/colors";
+import { Shades } from "../../app/constants/theme";
+import { useHistory } from "../../app/navigation";
+import { AttachedFiles } from "../../components/AttachedFiles";
+import { CommentField } from "../../components/CommentField";
+import { Label } from "../../components/Label";
+import { toUploadFiles, type AttachedFilesState } from "../../components/pickedImages";
+import { PopupDialog } from "../../components/PopupDialog";
+import { SectionTitle } from "../../components/SectionTitle";
+import { uploadableFiles } from "../../platform/imagePicker";
+import { ADD_PICTURES } from "./documents";
+import {
+  afterHiding,
+  getMutationVariables,
+  UPDATE_MODES,
+  updateMode,
+  validationError,
+  type UpdateOutcome,
+} from "./updateStatusMode";
+
+const NO_PICTURES: AttachedFilesState = { images: [], add: true, limit: 5 };
+
+interface UpdateStatusProps {
+  dialog: boolean;
+  /** Null for a comment, "SOLVED" to solve, "CLOSED" to classify without continuation. */
+  to: string | null;
+  incidentId: number;
+  /** Hides the dialog. */
+  close: () => void;
+  /** Makes the page reload the incident. */
+  updated: () => void;
+}
+
+/** The comment, solve and close dialog of the incident page. */
+export function UpdateStatus({ dialog, to, incidentId, close, updated }: UpdateStatusProps) {
+  const { t } = useTranslation();
+  const client = useApolloClient();
+  const history = useHistory();
+  const { id = "" } = useParams();
+  const mode = updateMode(to);
+  const { title, mutation, withPictures } = UPDATE_MODES[mode];
+
+  const [text, setText] = useState("");
+  const [disabled, setDisabled] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [pictures, setPictures] = useState(NO_PICTURES);
+  const outcome = useRef<UpdateOutcome>("close");
+  const running = useRef(false);
+  // Set once the server accepted the status change: a retry then sends the pictures alone.
+  const statusSent = useRef(false);
+  // Each hiding starts a new opening; answers of an earlier one are dropped.
+  const opening = useRef(0);
+
+  const resetInitialState = () => {
+    setText("");
+    setDisabled(false);
+    setError(null);
+    setPictures(NO_PICTURES);
+    outcome.current = "close";
+    statusSent.current = false;
+  };
+
+  const shownBefore = useRef(dialog);
+  useEffect(() => {
+    const hidden = shownBefore.current && !dialog;
+    shownBefore.current = dialog;
+    if (!hidden) return;
+    const next = afterHiding(outcome.current, id);
+    opening.current += 1;
+    resetInitialState();
+    if (next === "reload") updated();
+    else if (next) history.push(next.push);
+    // Only the hiding itself matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dialog]);
+
+  const addPictures = async () => {
+    if (pictures.images.length === 0) return;
+    const files = await uploadableFiles(toUploadFiles(pictures.images));
+    await client.mutate({ mutation: ADD_PICTURES, variables: { incidentId, files }, fetchPolicy: "no-cache" });
+  };
+
+  const performMutation = async () => {
+    if (running.current) return;
+    const invalid = validationError(mode, text);
+    if (invalid) {
+      setError(t(invalid));
+      return;
+    }
+    const mine = opening.current;
+    running.current = true;
+    setSending(true);
+    if (withPictures) setDisabled(true);
+    try {
+      if (!statusSent.current) {
+        await client.mutate({ mutation, variables: getMutationVariables(mode, incidentId, text) });
+        if (mine !== opening.current) return;
+        statusSent.current = withPictures;
+      }
+      if (withPictures) {
+        await addPictures();
+        if (mine !== opening.current) return;
+        outcome.current = mode as UpdateOutcome;
+      }
+      setDisabled(false);
+      close();
+    } catch (failure) {
+      // The dialog shows no failure: it lets the user try again or leave.
+      console.warn("Incident update failed", failure);
+      if (mine === opening.current) setDisabled(false);
+    } finally {
+      running.current = false;
+      setSending(false);
+    }
+  };
+
+  const cancel = () => {
+    outcome.current = "cancel";
+    close();
+  };
+
+  return (
+    <PopupDialog
+      visible={dialog}
+      title={t(title)}
+      onOutside={close}
+      onCancel={cancel}
+      onValidate={() => void performMutation()}
+      busy={disabled}
+      validating={sending}
+      maxContentHeight={50}
+      testID="dialog-UpdateStatus"
+    >
+      <CommentField value={text} onChange={setText} error={error} />
+      {withPictures ? (
+        <>
+          <SectionTitle>{t("incident_addPictures-txt")}</SectionTitle>
+          <Label>{t("incident_addPicturesDescription-label")}</Label>
+          <AttachedFiles
+            attachedFiles={pictures}
+            handleChange={({ images }) => setPictures((state) => ({ ...state, images }))}
+          />
+        </>
+      ) : null}
+      {disabled ? (
+        <View style={styles.busy} testID="update-busy">
+          <ActivityIndicator size="large" color={Colors.orange} />
+        </View>
+      ) : null}
+    </PopupDialog>
+  );
+}
+
+export default UpdateStatus;
+
+const styles = StyleSheet.create({
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: Shades.sendingVeil,
+  },
+});
