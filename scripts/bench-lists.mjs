@@ -1,15 +1,13 @@
 // Lists benchmark of the web build: 1000 incidents in the list of all incidents, scrolled to its
 // end in Chromium. Prints the list requests, the time to draw the first page, and how many rows
 // already drawn were drawn again when a page was appended (memoised rows: none should be).
-import { execFileSync, spawn } from "node:child_process";
+import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { chromium } from "@playwright/test";
-
-import { e2eBuildEnv, run } from "./lib.mjs";
+import { e2eBuildEnv, launchChromium, run } from "./lib.mjs";
 
 const PORT = Number(process.env.BENCH_PORT || 3200);
 const WEB_DIR = "dist-bench-lists";
@@ -24,10 +22,6 @@ function portFree(port) {
     probe.once("error", () => resolve(false));
     probe.listen(port, "127.0.0.1", () => probe.close(() => resolve(true)));
   });
-}
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
 async function waitForServer(server) {
@@ -88,17 +82,7 @@ try {
   started.push(server);
   await waitForServer(server);
 
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--headless",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     geolocation: CENTRE,

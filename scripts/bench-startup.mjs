@@ -1,15 +1,13 @@
 // Start-up benchmark of the web build beside a blank app of the same stack, built and measured in
 // the same run: the JavaScript loaded before the first text shows (gzip), the median time from
 // navigation to that text over alternating runs, the two ratios, and the Android bundle's size.
-import { execFileSync } from "node:child_process";
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium } from "@playwright/test";
-
 import {
   devserverBuildEnv,
+  launchChromium,
   portIsFree,
   privateTemp,
   ROOT,
@@ -49,10 +47,6 @@ function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
   );
-}
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
 function serve(port, webDir) {
@@ -135,17 +129,7 @@ try {
     { name: "app", origin: appOrigin, text: title, runs: [] },
     { name: "blank", origin: blankOrigin, text: BLANK_TEXT, runs: [] },
   ];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--headless",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  const browser = await launchChromium();
   try {
     // One warm-up of each, then runs that alternate which app goes first.
     for (const app of apps) await measure(browser, app);

@@ -1,5 +1,5 @@
 // Helpers of the project's scripts: run commands through npm's PATH (so Node 22 serves).
-import { spawn, spawnSync } from "node:child_process";
+import { execFileSync, spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -115,3 +115,20 @@ export function e2eBuildEnv(port) {
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 3100);
 export const E2E_WEB_DIR = "dist";
+
+/** Headless Chromium from the machine (a setting, or chromium on PATH), never a downloaded one. */
+export async function launchChromium() {
+  const { chromium } = await import("@playwright/test");
+  const executablePath = process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+  return chromium.launch({
+    executablePath,
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
