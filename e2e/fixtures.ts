@@ -98,6 +98,11 @@ export async function text(request: APIRequestContext, key: string, lang = "fr")
   return table[key];
 }
 
+/** The devserver's text for `key` in the language the app has stored (French until one is). */
+export async function shown(page: Page, request: APIRequestContext, key: string): Promise<string> {
+  return text(request, key, (await readStorage(page, KEYS.LANG)) ?? "fr");
+}
+
 export const test = base.extend<{ devserver: Devserver }>({
   // Every test starts from the seeded data and an empty request log.
   devserver: [

@@ -1,13 +1,9 @@
-import type { APIRequestContext, Page, Request } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 
-import { expect, KEYS, openApp, readStorage, test, text } from "./fixtures";
+import { expect, openApp, shown, test } from "./fixtures";
 
 // Each lazily loaded part comes in a chunk named after its module.
 const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
-
-async function shown(page: Page, request: APIRequestContext, key: string): Promise<string> {
-  return text(request, key, (await readStorage(page, KEYS.LANG)) ?? "fr");
-}
 
 function scriptsAsked(page: Page): string[] {
   const asked: string[] = [];

@@ -1,13 +1,9 @@
 import type { APIRequestContext, Page, Route } from "@playwright/test";
 
-import { expect, KEYS, openApp, readStorage, test, text } from "./fixtures";
+import { expect, KEYS, openApp, shown, readStorage, test } from "./fixtures";
 import { keptReport } from "../test/fixtures/storedRecords";
 
 /** A text as the user reads it, in the language the app settled on. */
-async function shown(page: Page, request: APIRequestContext, key: string): Promise<string> {
-  const language = (await readStorage(page, KEYS.LANG)) ?? "fr";
-  return text(request, key, language);
-}
 
 test.describe("information pages", () => {
   test("the side menu's help entry shows the server's help page, and the back key closes it", async ({

@@ -2,15 +2,11 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 import { GET_CITIZEN } from "../app/graphql/profileQuery";
 
-import { expect, KEYS, openApp, readSecureStorage, readStorage, test, text } from "./fixtures";
+import { expect, KEYS, openApp, shown, readSecureStorage, readStorage, test } from "./fixtures";
 
 const PASSWORD = "Password1!";
 
 /** A text as the user reads it, in the language the app settled on. */
-async function shown(page: Page, request: APIRequestContext, key: string): Promise<string> {
-  const language = (await readStorage(page, KEYS.LANG)) ?? "fr";
-  return text(request, key, language);
-}
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.getByRole("button", { name: "menu" }).click();
