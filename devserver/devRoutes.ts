@@ -83,6 +83,9 @@ export async function serveDevRoute(
       return setTokenTtl(runtime, req, res);
     case "POST /__dev/mailed-code":
       return mailedCode(runtime, req, res);
+    // The devserver mails no report: tests read here what sendPdfMail was asked to send.
+    case "GET /__dev/pdf-mails":
+      return sendJson(res, 200, runtime.state.moderation.pdfMails);
     case "POST /__dev/reset":
       runtime.reset();
       return sendJson(res, 200, { reset: true });

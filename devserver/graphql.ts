@@ -7,6 +7,7 @@ import { describeRequest, logRequest } from "./requestLog.ts";
 import { accountsResolvers } from "./resolvers/accounts.ts";
 import type { Context, ResolverMap } from "./resolvers/context.ts";
 import { incidentsResolvers } from "./resolvers/incidents.ts";
+import { moderationCommentsResolvers } from "./resolvers/moderationComments.ts";
 import { profileResolvers } from "./resolvers/profile.ts";
 import { shellResolvers } from "./resolvers/shell.ts";
 import type { Runtime } from "./runtime.ts";
@@ -26,6 +27,7 @@ const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [
   accountsResolvers,
   incidentsResolvers,
   profileResolvers,
+  moderationCommentsResolvers,
 ];
 
 export function schemaTypeDefs(): string[] {

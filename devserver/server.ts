@@ -5,6 +5,7 @@ import { readSettings, type DevserverSettings } from "./config.ts";
 import { DEV_PREFIX, serveDevRoute } from "./devRoutes.ts";
 import { createGraphqlHandler, GRAPHQL_PATH } from "./graphql.ts";
 import { notFoundResponse, sendJson } from "./http.ts";
+import { REPORT_PATH, serveReport } from "./pdfReport.ts";
 import { createRuntime } from "./runtime.ts";
 import { serveStatic } from "./static.ts";
 
@@ -31,6 +32,9 @@ export async function startDevserver(options: StartOptions = {}): Promise<Runnin
     if (url.pathname === GRAPHQL_PATH && req.method === "HEAD") return void res.writeHead(204, CORS_HEADERS).end();
     if (url.pathname === GRAPHQL_PATH) return void (await graphql(req, res));
     if (url.pathname.startsWith(DEV_PREFIX)) return serveDevRoute(runtime, req, res, url);
+    if (REPORT_PATH.test(url.pathname) && (req.method === "GET" || req.method === "HEAD")) {
+      return serveReport(req, res, url, runtime.state);
+    }
     if (!(await serveStatic(req, res, url, webRoot, runtime.state))) notFoundResponse(res);
   }
 

@@ -1,6 +1,7 @@
 import { hashPassword } from "./auth.ts";
 import { ACCOUNTS, type AccountSeed } from "./fixtures/accounts.ts";
 import { seedIncidents, type IncidentRecord, type IncidentSeed, type InscriptionRecord } from "./fixtures/incidents.ts";
+import { seedModeration, type ModerationState } from "./fixtures/moderation.ts";
 import { SSO_IDENTITIES, type SsoIdentitySeed } from "./fixtures/ssoIdentities.ts";
 
 export interface Account extends AccountSeed {
@@ -44,6 +45,8 @@ export interface DevState {
   /** Bytes of uploaded attachments, by attachment id. */
   files: Map<number, Uint8Array>;
   nextIds: IncidentSeed["nextIds"];
+  /** Potential duplicates and the report mails asked for. */
+  moderation: ModerationState;
 }
 
 export interface SeedOptions {
@@ -65,9 +68,17 @@ export async function createSeed(seedPassword: string, options: SeedOptions = {}
     passwordHash: hashes[ACCOUNTS.length + index],
   }));
   const incidents = seedIncidents(options.now ?? Date.now(), options.benchIncidents ?? 0);
+  const moderation = seedModeration(incidents);
   const mail = { ssoIdentities, mailedCodes: [], resetGrants: [] };
   return () =>
-    structuredClone({ accounts, retiredAccountIds: [], ...mail, ...incidents, files: new Map<number, Uint8Array>() });
+    structuredClone({
+      accounts,
+      retiredAccountIds: [],
+      ...mail,
+      ...incidents,
+      moderation,
+      files: new Map<number, Uint8Array>(),
+    });
 }
 
 /** Addresses are compared as a real account server does: without regard to case. */

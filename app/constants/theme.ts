@@ -25,4 +25,5 @@ export const Shades = {
   glyphShadow: "rgba(0, 0, 0, 0.54)",
   busyVeil: "rgba(0, 0, 0, 0.3)",
   sendingVeil: "rgba(255, 255, 255, 0.6)",
+  closedStatus: "#626262",
 } as const;
