@@ -3,13 +3,9 @@ import i18n from "i18next";
 import { Colors } from "../../app/constants/colors";
 import { Shades } from "../../app/constants/theme";
 import { looseEquals, type SelectValue } from "../../components/selectValue";
+import type { CategoryChain } from "../home/documents";
+import { categoryLabel } from "../status/incidentView";
 import { _formatCommentDatas, type CommentData, type CommentSource } from "./commentDatas";
-
-/** A category path as the server sends it: the first child is followed down to the leaf. */
-export interface CategoryChain {
-  name?: string | null;
-  children?: CategoryChain[] | null;
-}
 
 export interface PotentialDuplicate {
   id: string | number;
@@ -52,11 +48,9 @@ export const statusColour = (status: string | null | undefined) =>
 /** "incident_in_progressStatus" for IN_PROGRESS, as the texts are keyed. */
 export const statusKey = (status: string | null | undefined) => `incident_${(status ?? "").toLowerCase()}Status`;
 
-export function formatCompleteCategoryName(chain: CategoryChain | null | undefined): string {
-  if (!chain) return "";
-  const [first] = chain.children ?? [];
-  return first ? `${chain.name ?? ""} / ${formatCompleteCategoryName(first)}` : (chain.name ?? "");
-}
+/** The category path through the first child at each level, without details. */
+export const formatCompleteCategoryName = (chain: CategoryChain | null | undefined) =>
+  categoryLabel({ categoryChain: chain ?? null, categoryDetails: [] });
 
 export const candidateNumber = (candidate: PotentialDuplicate) =>
   `${candidate.orgacode ?? ""}-${candidate.generatedid ?? ""}`;
