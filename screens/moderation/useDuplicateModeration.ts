@@ -1,0 +1,93 @@
+import { useApolloClient } from "@apollo/client/react";
+import { useCallback, useRef, useState } from "react";
+
+import type { SelectValue } from "../../components/selectValue";
+import {
+  _generateDuplicateOptions,
+  findCandidate,
+  MERGE_IDLE,
+  mergeStep,
+  showCandidate,
+  type DuplicateOption,
+  type MergeEvent,
+  type MergeState,
+  type ShownDuplicate,
+} from "./duplicates";
+import { MERGE_INCIDENTS, type IncidentDuplicatesDetail } from "./duplicatesDocuments";
+import { SUCCESS_MS } from "./useCommentsModeration";
+
+/** The candidates of the held incident, the one on show, and the merge into it. */
+export function useDuplicateModeration(onIncident: (incident: IncidentDuplicatesDetail) => void) {
+  const client = useApolloClient();
+  const [incident, setIncidentState] = useState<IncidentDuplicatesDetail | null>(null);
+  const [options, setOptions] = useState<DuplicateOption[]>([]);
+  const [shown, setShown] = useState<ShownDuplicate | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [merge, setMerge] = useState<MergeState>(MERGE_IDLE);
+  const running = useRef(false);
+  const step = useCallback((event: MergeEvent) => setMerge((current) => mergeStep(current, event)), []);
+
+  /** Each new held incident shows its first candidate, or the no-duplicate state. */
+  const hold = useCallback(
+    (next: IncidentDuplicatesDetail) => {
+      setIncidentState(next);
+      const candidates = next.potentialDuplicates ?? [];
+      setOptions(_generateDuplicateOptions(candidates));
+      setShown(candidates.length > 0 ? showCandidate(candidates[0]) : null);
+      onIncident(next);
+    },
+    [onIncident],
+  );
+
+  const _setSelectedDuplicate = (value: SelectValue) => {
+    const candidate = findCandidate(incident?.potentialDuplicates, value);
+    if (!candidate) return;
+    setShown(showCandidate(candidate));
+    step("changeCandidate");
+  };
+
+  const _changeConfirmDuplicate = (show: boolean) => step(show ? "ask" : "cancel");
+
+  const _mergeDuplicate = () => {
+    if (running.current || !incident || !shown) return;
+    running.current = true;
+    // The reply acts on the incident and candidate of this moment, whatever is chosen meanwhile.
+    const source = incident;
+    const target = shown;
+    step("start");
+    client
+      .mutate({
+        mutation: MERGE_INCIDENTS,
+        variables: { fromIncidentId: source.id, toIncidentId: target.id },
+        fetchPolicy: "no-cache",
+      })
+      .then(
+        () => {
+          step("succeeded");
+          const remaining = (source.potentialDuplicates ?? []).filter(
+            (candidate) => candidate !== findCandidate(source.potentialDuplicates, target.id),
+          );
+          hold({ ...source, potentialDuplicates: remaining });
+          setTimeout(() => step("successTimer"), SUCCESS_MS);
+        },
+        () => step("failed"),
+      )
+      .finally(() => {
+        running.current = false;
+      });
+  };
+
+  return {
+    incident,
+    hasDuplicates: shown !== null,
+    options,
+    shown,
+    dialogOpen,
+    setDialogOpen,
+    merge,
+    hold,
+    _setSelectedDuplicate,
+    _changeConfirmDuplicate,
+    _mergeDuplicate,
+  };
+}
