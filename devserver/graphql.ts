@@ -7,6 +7,7 @@ import { describeRequest, logRequest } from "./requestLog.ts";
 import { accountsResolvers } from "./resolvers/accounts.ts";
 import type { Context, ResolverMap } from "./resolvers/context.ts";
 import { incidentsResolvers } from "./resolvers/incidents.ts";
+import { DateScalar, moderationResolvers } from "./resolvers/moderation.ts";
 import { profileResolvers } from "./resolvers/profile.ts";
 import { shellResolvers } from "./resolvers/shell.ts";
 import type { Runtime } from "./runtime.ts";
@@ -26,6 +27,7 @@ const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [
   accountsResolvers,
   incidentsResolvers,
   profileResolvers,
+  moderationResolvers,
 ];
 
 export function schemaTypeDefs(): string[] {
@@ -51,7 +53,12 @@ export function mergeResolvers(maps: ResolverMap[]): ResolverMap {
 }
 
 function resolvers(runtime: Runtime) {
-  return { JSON: JSONScalar, Upload: UploadScalar, ...mergeResolvers(DOMAINS.map((domain) => domain(runtime))) };
+  return {
+    JSON: JSONScalar,
+    Upload: UploadScalar,
+    Date: DateScalar,
+    ...mergeResolvers(DOMAINS.map((domain) => domain(runtime))),
+  };
 }
 
 function requestLogPlugin(runtime: Runtime): Plugin {
