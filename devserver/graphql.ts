@@ -5,8 +5,10 @@ import { topLevelErrorMembersPlugin } from "./errors.ts";
 import { DEVSERVER_DIR } from "./here.ts";
 import { describeRequest, logRequest } from "./requestLog.ts";
 import { accountsResolvers } from "./resolvers/accounts.ts";
+import { categoriesResolvers } from "./resolvers/categories.ts";
 import type { Context, ResolverMap } from "./resolvers/context.ts";
 import { incidentsResolvers } from "./resolvers/incidents.ts";
+import { DateScalar, moderationResolvers } from "./resolvers/moderation.ts";
 import { moderationCommentsResolvers } from "./resolvers/moderationComments.ts";
 import { profileResolvers } from "./resolvers/profile.ts";
 import { shellResolvers } from "./resolvers/shell.ts";
@@ -27,6 +29,8 @@ const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [
   accountsResolvers,
   incidentsResolvers,
   profileResolvers,
+  categoriesResolvers,
+  moderationResolvers,
   moderationCommentsResolvers,
 ];
 
@@ -53,7 +57,12 @@ export function mergeResolvers(maps: ResolverMap[]): ResolverMap {
 }
 
 function resolvers(runtime: Runtime) {
-  return { JSON: JSONScalar, Upload: UploadScalar, ...mergeResolvers(DOMAINS.map((domain) => domain(runtime))) };
+  return {
+    JSON: JSONScalar,
+    Upload: UploadScalar,
+    Date: DateScalar,
+    ...mergeResolvers(DOMAINS.map((domain) => domain(runtime))),
+  };
 }
 
 function requestLogPlugin(runtime: Runtime): Plugin {

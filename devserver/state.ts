@@ -1,7 +1,7 @@
 import { hashPassword } from "./auth.ts";
 import { ACCOUNTS, type AccountSeed } from "./fixtures/accounts.ts";
 import { seedIncidents, type IncidentRecord, type IncidentSeed, type InscriptionRecord } from "./fixtures/incidents.ts";
-import { seedModeration, type ModerationState } from "./fixtures/moderation.ts";
+import { seedModeration, type ModerationState } from "./fixtures/moderationComments.ts";
 import { SSO_IDENTITIES, type SsoIdentitySeed } from "./fixtures/ssoIdentities.ts";
 
 export interface Account extends AccountSeed {

@@ -1,6 +1,13 @@
 import type { ScreenProps } from "../../app/header";
 import { ScreenPlaceholder } from "../../components/ScreenPlaceholder";
+import { ModerationFrame } from "./ModerationFrame";
 
-export function IncidentModeration(_props: ScreenProps) {
-  return <ScreenPlaceholder name="IncidentModeration" />;
+export function IncidentModeration({ header }: ScreenProps) {
+  return (
+    <ModerationFrame header={header} selectedKey="SETTINGS">
+      {() => <ScreenPlaceholder name="IncidentModeration" />}
+    </ModerationFrame>
+  );
 }
+
+export default IncidentModeration;
