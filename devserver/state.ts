@@ -45,7 +45,7 @@ export interface DevState {
   /** Bytes of uploaded attachments, by attachment id. */
   files: Map<number, Uint8Array>;
   nextIds: IncidentSeed["nextIds"];
-  /** Potential duplicates and the report mails asked for. */
+  /** The report mails asked for. */
   moderation: ModerationState;
 }
 

@@ -5,6 +5,7 @@ import {
   UPDATE_ATTACHMENT,
   UPDATE_COMMENT,
 } from "../../screens/moderation/commentsDocuments";
+import { GET_ISSUE } from "../../screens/moderation/documents";
 import { MERGE_INCIDENTS } from "../../screens/moderation/duplicatesDocuments";
 import { GET_LIST_USERS, SEND_PDFMAIL } from "../../screens/moderation/pdfDocuments";
 import type { RunningDevserver } from "../server.ts";
@@ -46,9 +47,10 @@ const CHANGES: Record<string, Change> = {
 };
 
 describe("moderation of an incident's comments, pictures, report mail and duplicates", () => {
-  // Organisation 1's agents moderate 293; the citizen, organisation 2's agents and nobody may not.
+  // 293 is moderated by its assigned agent, the manager of its group and the super admin.
   const refused: [Who, number][] = [
     ["citizen", 403],
+    ["ascertaining", 403],
     ["admin", 403],
     ["agent2", 403],
     ["nobody", 401],
@@ -66,31 +68,28 @@ describe("moderation of an incident's comments, pictures, report mail and duplic
     expect(await (await devRoute(server.url, "GET", "/__dev/pdf-mails")).json()).toEqual([]);
   });
 
-  it.each([["agent"], ["manager"], ["ascertaining"]] as [Who][])(
-    "lets %s of the organisation change visibility and delete",
-    async (who) => {
-      const ids = await firstIds();
-      const updated = await ask(UPDATE_COMMENT, { id: ids.comment, comment: { isPublic: false } }, who);
-      expect(updated.body.data?.updateComment).toEqual({
-        id: ids.comment,
-        comment: expect.any(String),
-        isPublic: false,
-      });
-      const picture = await ask(UPDATE_ATTACHMENT, { id: ids.attachment, attachment: { isPublic: false } }, who);
-      expect(picture.body.data?.updateAttachment).toMatchObject({ id: ids.attachment, isPublic: false });
-      let incident = await records();
-      expect(incident.comments[0]).toEqual({ id: ids.comment, isPublic: false });
-      expect(incident.attachments[0]).toEqual({ id: ids.attachment, isPublic: false });
+  it.each([["agent"], ["manager"], ["superadmin"]] as [Who][])("lets %s change visibility and delete", async (who) => {
+    const ids = await firstIds();
+    const updated = await ask(UPDATE_COMMENT, { id: ids.comment, comment: { isPublic: false } }, who);
+    expect(updated.body.data?.updateComment).toEqual({
+      id: ids.comment,
+      comment: expect.any(String),
+      isPublic: false,
+    });
+    const picture = await ask(UPDATE_ATTACHMENT, { id: ids.attachment, attachment: { isPublic: false } }, who);
+    expect(picture.body.data?.updateAttachment).toMatchObject({ id: ids.attachment, isPublic: false });
+    let incident = await records();
+    expect(incident.comments[0]).toEqual({ id: ids.comment, isPublic: false });
+    expect(incident.attachments[0]).toEqual({ id: ids.attachment, isPublic: false });
 
-      expect((await ask(DELETE_COMMENT, { id: ids.comment }, who)).body.data).toEqual({ deleteComment: true });
-      expect((await ask(DELETE_ATTACHMENT, { id: ids.attachment }, who)).body.data).toEqual({ deleteAttachment: true });
-      incident = await records();
-      expect(incident.comments.map((comment: { id: number }) => comment.id)).not.toContain(ids.comment);
-      expect(incident.attachments.map((attachment: { id: string }) => attachment.id)).not.toContain(ids.attachment);
-      // A second removal finds nothing.
-      expect((await ask(DELETE_COMMENT, { id: ids.comment }, who)).body.errors?.[0]?.statusCode).toBe(404);
-    },
-  );
+    expect((await ask(DELETE_COMMENT, { id: ids.comment }, who)).body.data).toEqual({ deleteComment: true });
+    expect((await ask(DELETE_ATTACHMENT, { id: ids.attachment }, who)).body.data).toEqual({ deleteAttachment: true });
+    incident = await records();
+    expect(incident.comments.map((comment: { id: number }) => comment.id)).not.toContain(ids.comment);
+    expect(incident.attachments.map((attachment: { id: string }) => attachment.id)).not.toContain(ids.attachment);
+    // A second removal finds nothing.
+    expect((await ask(DELETE_COMMENT, { id: ids.comment }, who)).body.errors?.[0]?.statusCode).toBe(404);
+  });
 
   it("records each report mail as asked, addresses repeated, and refuses a bad address whole", async () => {
     const mail = {
@@ -128,7 +127,28 @@ describe("moderation of an incident's comments, pictures, report mail and duplic
     expect(merged.body.data!.incident).toEqual({ status: "FUSION", duplicateId: showcaseId(3) });
     expect((await ask(MERGE_INCIDENTS, variables, "agent")).body.errors?.[0]?.statusCode).toBe(400);
     const self = { fromIncidentId: String(showcaseId(3)), toIncidentId: String(showcaseId(3)) };
-    expect((await ask(MERGE_INCIDENTS, self, "agent")).body.errors?.[0]?.statusCode).toBe(400);
+    expect((await ask(MERGE_INCIDENTS, self, "manager")).body.errors?.[0]?.statusCode).toBe(400);
+  });
+
+  it.each<[Who, boolean]>([
+    ["agent", true],
+    ["admin", false],
+    ["ascertaining", false],
+    ["citizen", false],
+  ])("shows a citizen author's phone and e-mail to %s: %s", async (who, shown) => {
+    const { body } = await ask(GET_ISSUE, { id: IN_PROGRESS_ORG1 }, who);
+    const citizens = body
+      .data!.incident.comments.map(
+        (comment: { citizen: { phone: string | null; email: string | null } | null }) => comment.citizen,
+      )
+      .filter(Boolean);
+    expect(citizens.length).toBeGreaterThan(0);
+    expect(
+      citizens.every(
+        (citizen: { phone: string | null; email: string | null }) =>
+          (citizen.phone !== null && citizen.email !== null) === shown,
+      ),
+    ).toBe(true);
   });
 
   it("lists the agents of the asker's organisation, and nobody to a citizen", async () => {

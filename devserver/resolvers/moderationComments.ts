@@ -4,21 +4,13 @@
 import { apiError, ERROR_CODES, forbidden, notFound } from "../errors.ts";
 import type { IncidentRecord } from "../fixtures/incidents.ts";
 import type { Runtime } from "../runtime.ts";
-import { attachmentPath } from "../static.ts";
 import { findIncident, type Account, type DevState } from "../state.ts";
 import { signedInAccount, type Context, type ResolverMap } from "./context.ts";
 import type { PaginationInput } from "./incidentLists.ts";
+import { canModerate } from "./incidentRights.ts";
+import { actor, attachment } from "./incidents.ts";
 
 const badRequest = (message: string) => apiError(message, { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
-
-/** The agents of the organisation that handles the incident, or that may accept it. */
-export function moderatesIncident(account: Pick<Account, "roles" | "organisationId">, incident: IncidentRecord) {
-  const own = account.organisationId;
-  const { organisationId, acceptableOrganisationIds } = incident.assignment;
-  return (
-    account.roles.length > 0 && own !== null && (organisationId === own || acceptableOrganisationIds.includes(own))
-  );
-}
 
 const wholeNumber = (text: string, name: string) => {
   if (!/^\d+$/.test(text)) throw badRequest(`${name} must be a whole number`);
@@ -45,7 +37,7 @@ async function moderated<T extends { id: number }>(
   const account = await signedInAccount(runtime, context);
   const found = findIn(runtime.state, id, list);
   if (!found) throw notFound(`No ${what} with this id`);
-  if (!moderatesIncident(account, found.incident)) throw forbidden(`You may not moderate this ${what}`);
+  if (!canModerate(actor(account), found.incident)) throw forbidden(`You may not moderate this ${what}`);
   return found;
 }
 
@@ -53,7 +45,7 @@ async function moderatedIncident(runtime: Runtime, context: Context, id: number)
   const account = await signedInAccount(runtime, context);
   const incident = findIncident(runtime.state, id);
   if (!incident) throw notFound("No incident with this id");
-  if (!moderatesIncident(account, incident)) throw forbidden("You may not moderate this incident");
+  if (!canModerate(actor(account), incident)) throw forbidden("You may not moderate this incident");
   return { account, incident };
 }
 
@@ -122,13 +114,7 @@ export function moderationCommentsResolvers(runtime: Runtime): ResolverMap {
           "picture",
         );
         if (typeof args.attachment.isPublic === "boolean") item.isPublic = args.attachment.isPublic;
-        return {
-          id: String(item.id),
-          filePath: `${new URL(context.request.url).origin}${attachmentPath(incident.id, item)}`,
-          isPublic: item.isPublic,
-          createdAt: item.createdAt,
-          comment: item.comment,
-        };
+        return attachment(item, incident.id, context);
       },
       deleteComment: async (_: unknown, args: { id: number }, context: Context) => {
         const { incident, item } = await moderated(runtime, context, args.id, comments, "comment");
