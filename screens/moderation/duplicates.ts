@@ -5,6 +5,7 @@ import { Shades } from "../../app/constants/theme";
 import { looseEquals, type SelectValue } from "../../components/selectValue";
 import type { CategoryChain } from "../home/documents";
 import { categoryLabel } from "../status/incidentView";
+import type { RadioOption } from "./RadioInput";
 import { _formatCommentDatas, type CommentData, type CommentSource } from "./commentDatas";
 
 export interface PotentialDuplicate {
@@ -26,11 +27,6 @@ export interface PotentialDuplicate {
 export interface ShownDuplicate extends PotentialDuplicate {
   category: string;
   allComments: CommentData[];
-}
-
-export interface DuplicateOption {
-  value: SelectValue;
-  label: string;
 }
 
 /** The label box of the status card; FUSION and anything unknown keep the box's black. */
@@ -56,7 +52,7 @@ export const candidateNumber = (candidate: PotentialDuplicate) =>
   `${candidate.orgacode ?? ""}-${candidate.generatedid ?? ""}`;
 
 export function _generateDuplicateOptions(candidates: readonly PotentialDuplicate[] | null | undefined) {
-  return (candidates ?? []).map((candidate): DuplicateOption => ({
+  return (candidates ?? []).map((candidate): RadioOption => ({
     value: candidate.id,
     label: `${i18n.t("incident_number-txt")} ${candidateNumber(candidate)}`,
   }));

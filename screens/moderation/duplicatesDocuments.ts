@@ -1,5 +1,6 @@
 import { gql } from "@apollo/client";
 
+import type { IncidentStatus } from "../../app/constants/enums";
 import type { PotentialDuplicate } from "./duplicates";
 
 export const GET_ISSUE_DUPLICATES = gql`
@@ -76,17 +77,17 @@ export const GET_ISSUE_DUPLICATES = gql`
 /** The incident as the duplicates screen reads it. */
 export interface IncidentDuplicatesDetail {
   id: string | number;
-  orgacode?: string | null;
-  generatedid?: string | number | null;
-  status: string;
-  street?: string | null;
-  city?: string | null;
-  address?: string | null;
-  addressNumber?: string | null;
-  zipCode?: string | null;
-  potentialDuplicates?: PotentialDuplicate[] | null;
-  duplicateId?: string | number | null;
-  sendToExternal?: boolean | null;
+  orgacode: string | null;
+  generatedid: string | number | null;
+  status: IncidentStatus;
+  street: string | null;
+  city: string | null;
+  address: string | null;
+  addressNumber: string | null;
+  zipCode: string | null;
+  potentialDuplicates: PotentialDuplicate[] | null;
+  duplicateId: string | number | null;
+  sendToExternal: boolean;
 }
 
 export interface IncidentDuplicatesData {

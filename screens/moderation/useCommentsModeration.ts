@@ -10,9 +10,8 @@ import {
   type CommentSource,
   type EntryKey,
 } from "./commentDatas";
+import { SUCCESS_MESSAGE_MS } from "./useSuccessMessage";
 import { DELETE_ATTACHMENT, DELETE_COMMENT, UPDATE_ATTACHMENT, UPDATE_COMMENT } from "./commentsDocuments";
-
-export const SUCCESS_MS = 3000;
 
 export interface CommentMarkers {
   setPublicSuccess: EntryKey | null;
@@ -53,7 +52,7 @@ export function useCommentsModeration() {
 
   // A timer clears its marker whatever it names by then.
   const clearLater = useCallback(
-    (name: keyof CommentMarkers) => setTimeout(() => mark({ [name]: null }), SUCCESS_MS),
+    (name: keyof CommentMarkers) => setTimeout(() => mark({ [name]: null }), SUCCESS_MESSAGE_MS),
     [mark],
   );
 

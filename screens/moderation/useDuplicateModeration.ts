@@ -8,19 +8,22 @@ import {
   MERGE_IDLE,
   mergeStep,
   showCandidate,
-  type DuplicateOption,
   type MergeEvent,
   type MergeState,
   type ShownDuplicate,
 } from "./duplicates";
+import type { RadioOption } from "./RadioInput";
 import { MERGE_INCIDENTS, type IncidentDuplicatesDetail } from "./duplicatesDocuments";
-import { SUCCESS_MS } from "./useCommentsModeration";
+import { SUCCESS_MESSAGE_MS } from "./useSuccessMessage";
 
-/** The candidates of the held incident, the one on show, and the merge into it. */
-export function useDuplicateModeration(onIncident: (incident: IncidentDuplicatesDetail) => void) {
+/**
+ * The candidates of the held incident, the one on show, and the merge into it. `onMerged` gets the
+ * incident without the merged candidate; the merged source is not fetched again.
+ */
+export function useDuplicateModeration(onMerged: (incident: IncidentDuplicatesDetail) => void) {
   const client = useApolloClient();
   const [incident, setIncidentState] = useState<IncidentDuplicatesDetail | null>(null);
-  const [options, setOptions] = useState<DuplicateOption[]>([]);
+  const [options, setOptions] = useState<RadioOption[]>([]);
   const [shown, setShown] = useState<ShownDuplicate | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [merge, setMerge] = useState<MergeState>(MERGE_IDLE);
@@ -28,16 +31,12 @@ export function useDuplicateModeration(onIncident: (incident: IncidentDuplicates
   const step = useCallback((event: MergeEvent) => setMerge((current) => mergeStep(current, event)), []);
 
   /** Each new held incident shows its first candidate, or the no-duplicate state. */
-  const hold = useCallback(
-    (next: IncidentDuplicatesDetail) => {
-      setIncidentState(next);
-      const candidates = next.potentialDuplicates ?? [];
-      setOptions(_generateDuplicateOptions(candidates));
-      setShown(candidates.length > 0 ? showCandidate(candidates[0]) : null);
-      onIncident(next);
-    },
-    [onIncident],
-  );
+  const hold = useCallback((next: IncidentDuplicatesDetail) => {
+    setIncidentState(next);
+    const candidates = next.potentialDuplicates ?? [];
+    setOptions(_generateDuplicateOptions(candidates));
+    setShown(candidates.length > 0 ? showCandidate(candidates[0]) : null);
+  }, []);
 
   const _setSelectedDuplicate = (value: SelectValue) => {
     const candidate = findCandidate(incident?.potentialDuplicates, value);
@@ -68,7 +67,7 @@ export function useDuplicateModeration(onIncident: (incident: IncidentDuplicates
             (candidate) => candidate !== findCandidate(source.potentialDuplicates, target.id),
           );
           hold({ ...source, potentialDuplicates: remaining });
-          setTimeout(() => step("successTimer"), SUCCESS_MS);
+          setTimeout(() => step("successTimer"), SUCCESS_MESSAGE_MS);
         },
         () => step("failed"),
       )

@@ -1,0 +1,59 @@
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { Colors } from "../../app/constants/colors";
+import { FontFamily, Shades } from "../../app/constants/theme";
+import { vh } from "../../components/viewport";
+import { SmallButton } from "./SmallButton";
+
+export interface SelectPopupProps {
+  open: boolean;
+  /** A touch outside the dialog or the back key; the dialog stays until the caller closes it. */
+  close: () => void;
+  title: string;
+  validate: () => void;
+  testID?: string;
+}
+
+/** The frame of the selection popups: title, validate button, and the entries scrolling below it. */
+export function SelectPopup({
+  open,
+  close,
+  title,
+  validate,
+  testID,
+  children,
+}: SelectPopupProps & { children: ReactNode }) {
+  const { t } = useTranslation();
+  if (!open) return null;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={close}>
+      <Pressable accessibilityLabel="close" style={styles.shade} onPress={close} />
+      <View style={[styles.box, { top: vh(5) }]} testID={testID}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={[styles.content, { maxHeight: vh(90) }]}>
+          <SmallButton color="orange" icon="check" textAlign="center" handlePress={validate}>
+            {t("validate-button")}
+          </SmallButton>
+          <ScrollView style={styles.entries}>{children}</ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Shades.dialogBackdrop },
+  box: {
+    position: "absolute",
+    left: "10%",
+    width: "80%",
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    overflow: "hidden",
+  },
+  title: { color: Colors.white, backgroundColor: Colors.black, fontFamily: FontFamily.bold, fontSize: 16, padding: 16 },
+  content: { padding: 16 },
+  entries: { marginTop: 8, flexGrow: 0, flexShrink: 1 },
+});
