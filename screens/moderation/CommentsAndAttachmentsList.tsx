@@ -63,7 +63,7 @@ export function CommentsAndAttachmentsList(props: CommentsAndAttachmentsListProp
         <ErrorReport color="Success" error={t("comment-removeSuccess-txt")} />
       ) : null}
       {datas.map((entry) => (
-        <View key={entryKey(entry)}>
+        <View key={entryKey(entry)} testID={`entry-${entryKey(entry)}`}>
           <CommentCard
             entry={entry}
             showActions={showActions}
