@@ -1,7 +1,7 @@
 import { hashPassword } from "./auth.ts";
 import { ACCOUNTS, type AccountSeed } from "./fixtures/accounts.ts";
 import { seedIncidents, type IncidentRecord, type IncidentSeed, type InscriptionRecord } from "./fixtures/incidents.ts";
-import { seedModeration, type ModerationState } from "./fixtures/moderationComments.ts";
+import { MAIL_RECIPIENT_ACCOUNTS, seedModeration, type ModerationState } from "./fixtures/moderationComments.ts";
 import { SSO_IDENTITIES, type SsoIdentitySeed } from "./fixtures/ssoIdentities.ts";
 
 export interface Account extends AccountSeed {
@@ -61,11 +61,12 @@ export interface SeedOptions {
  * and shared by the fresh copies that a reset hands out.
  */
 export async function createSeed(seedPassword: string, options: SeedOptions = {}): Promise<() => DevState> {
-  const hashes = await Promise.all([...ACCOUNTS, ...SSO_IDENTITIES].map(() => hashPassword(seedPassword)));
-  const accounts: Account[] = ACCOUNTS.map((account, index) => ({ ...account, passwordHash: hashes[index] }));
+  const seedAccounts = [...ACCOUNTS, ...MAIL_RECIPIENT_ACCOUNTS];
+  const hashes = await Promise.all([...seedAccounts, ...SSO_IDENTITIES].map(() => hashPassword(seedPassword)));
+  const accounts: Account[] = seedAccounts.map((account, index) => ({ ...account, passwordHash: hashes[index] }));
   const ssoIdentities: SsoIdentity[] = SSO_IDENTITIES.map((identity, index) => ({
     ...identity,
-    passwordHash: hashes[ACCOUNTS.length + index],
+    passwordHash: hashes[seedAccounts.length + index],
   }));
   const incidents = seedIncidents(options.now ?? Date.now(), options.benchIncidents ?? 0);
   const moderation = seedModeration(incidents);
