@@ -63,10 +63,13 @@ export function useDuplicateModeration(onMerged: (incident: IncidentDuplicatesDe
       .then(
         () => {
           step("succeeded");
-          const remaining = (source.potentialDuplicates ?? []).filter(
-            (candidate) => candidate !== findCandidate(source.potentialDuplicates, target.id),
-          );
-          hold({ ...source, potentialDuplicates: remaining });
+          const merged = findCandidate(source.potentialDuplicates, target.id);
+          const next = {
+            ...source,
+            potentialDuplicates: (source.potentialDuplicates ?? []).filter((c) => c !== merged),
+          };
+          hold(next);
+          onMerged(next);
           setTimeout(() => step("successTimer"), SUCCESS_MESSAGE_MS);
         },
         () => step("failed"),
