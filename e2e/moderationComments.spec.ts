@@ -99,6 +99,24 @@ test.describe("moderating an incident's comments and pictures", () => {
   });
 });
 
+test("the three screens come in their own chunks, fetched when their tab is first tapped", async ({
+  page,
+  request,
+}) => {
+  const scripts: string[] = [];
+  page.on("request", (sent) => {
+    if (sent.resourceType() === "script") scripts.push(new URL(sent.url()).pathname);
+  });
+  const asked = (name: string) => scripts.filter((path) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(path));
+  await openTab(page, request, "comments");
+  await expect(page.getByTestId("comments-list")).toBeVisible();
+  expect(asked("CommentsModeration")).toHaveLength(1);
+  expect([...asked("PdfModeration"), ...asked("DuplicateModeration")]).toEqual([]);
+  await tapTab(page, request, "pdf");
+  await expect(page.getByText(await fr(request, "incident_sendMail-button"), { exact: true })).toBeVisible();
+  expect(asked("PdfModeration")).toHaveLength(1);
+});
+
 test.describe("the incident's report", () => {
   test("the professional report opens at its address and the server answers a PDF naming it", async ({
     page,
