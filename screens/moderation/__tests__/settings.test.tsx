@@ -9,6 +9,7 @@ import { moderationIncident } from "./fixtures";
 import { ok, openSettings, settle } from "./settingsHarness";
 
 // The chooser is driven through its `update` contract.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("../../report/categoryChoosers", () => require("./fakeChooser"));
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
