@@ -187,6 +187,7 @@ export function attachment(record: AttachmentRecord, incidentId: number, context
     createdAt: record.createdAt,
     comment: record.comment,
     authorId: record.authorId,
+    incidentId,
   };
 }
 

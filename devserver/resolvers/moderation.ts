@@ -6,10 +6,11 @@ import { ACCOUNTS, GROUPS, ORGANISATIONS } from "../fixtures/accounts.ts";
 import { distanceMetres, type IncidentRecord } from "../fixtures/incidents.ts";
 import { GROUP_AGENT_IDS, ORGANISATION_STAGES } from "../fixtures/moderation.ts";
 import type { Runtime } from "../runtime.ts";
-import { findAccountById, type Account } from "../state.ts";
+import { findAccountById, findIncident, type Account } from "../state.ts";
 import { lang, signedInAccount, type Context, type ResolverMap } from "./context.ts";
-import { canAssign, canSetUp, canTransferToOrganisation, type Actor } from "./incidentRights.ts";
+import { canAssign, canModerate, canSetUp, canTransferToOrganisation, type Actor } from "./incidentRights.ts";
 import {
+  actor,
   attachment,
   authorised,
   categoryChain,
@@ -131,7 +132,7 @@ function myGroupIds(account: Account, managerOnly: boolean, agentOnly: boolean):
 
 // ---- authors
 
-type Authored = { authorId: number | null };
+type Authored = { authorId: number | null; incidentId: number };
 
 function authorResolvers(runtime: Runtime) {
   const author = (record: Authored) =>
@@ -141,13 +142,14 @@ function authorResolvers(runtime: Runtime) {
       const account = author(record);
       return account && account.roles.length > 0 ? publicAgent(account) : null;
     },
-    // Agents moderating the incident see who the citizen is; anyone else sees no names.
+    // Those who may moderate the incident see who the citizen is; anyone else sees no names.
     citizen: async (record: Authored, _: unknown, context: Context) => {
       const account = author(record);
       if (!account || account.roles.length > 0) return null;
       const viewer = await viewerOf(runtime, context);
       const shown = publicCitizen(account);
-      if (!viewer || viewer.roles.length === 0) return shown;
+      const incident = findIncident(runtime.state, record.incidentId);
+      if (!viewer || !incident || !canModerate(actor(viewer), incident)) return shown;
       return {
         ...shown,
         firstName: account.firstName,
