@@ -65,13 +65,15 @@ describe("the moderation document", () => {
     }
   });
 
-  it("names the citizen who wrote a comment to agents only", async () => {
+  it("names the citizen who wrote a comment only to those who may moderate the incident", async () => {
     const written = (answer: Awaited<ReturnType<typeof ask>>) =>
       answer.body.data?.incident.comments.find((entry: { citizen: unknown }) => entry.citizen);
     const asAgent = written(await ask(GET_ISSUE, { id: IN_PROGRESS }, "manager"));
-    const asNobody = written(await ask(GET_ISSUE, { id: IN_PROGRESS }));
+    const hidden = { firstName: null, lastName: null, phone: null, email: null };
     expect(asAgent?.citizen).toMatchObject({ firstName: "Camille", email: "citizen@pavora.test" });
-    expect(asNobody?.citizen).toEqual({ firstName: null, lastName: null, phone: null, email: null });
+    for (const who of ["nobody", "citizen", "agent2"] as const) {
+      expect(written(await ask(GET_ISSUE, { id: IN_PROGRESS }, who))?.citizen).toEqual(hidden);
+    }
   });
 });
 

@@ -132,7 +132,7 @@ function myGroupIds(account: Account, managerOnly: boolean, agentOnly: boolean):
 
 // ---- authors
 
-type Authored = { authorId: number | null; incidentId?: number };
+type Authored = { authorId: number | null; incidentId: number };
 
 function authorResolvers(runtime: Runtime) {
   const author = (record: Authored) =>
@@ -142,13 +142,13 @@ function authorResolvers(runtime: Runtime) {
       const account = author(record);
       return account && account.roles.length > 0 ? publicAgent(account) : null;
     },
-    // Only agents who may moderate the record's incident see who the citizen is and how to reach them.
+    // Those who may moderate the incident see who the citizen is; anyone else sees no names.
     citizen: async (record: Authored, _: unknown, context: Context) => {
       const account = author(record);
       if (!account || account.roles.length > 0) return null;
       const viewer = await viewerOf(runtime, context);
       const shown = publicCitizen(account);
-      const incident = record.incidentId === undefined ? undefined : findIncident(runtime.state, record.incidentId);
+      const incident = findIncident(runtime.state, record.incidentId);
       if (!viewer || !incident || !canModerate(actor(viewer), incident)) return shown;
       return {
         ...shown,

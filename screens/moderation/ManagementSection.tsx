@@ -111,6 +111,17 @@ export function ManagementSection({ incident, pathId, user, updateAssignment }: 
   const _cancelAction = (kind: TransfertType) =>
     ({ AGENT: agentMove, GROUP: groupMove, ORGANISATION: organisationMove })[kind].cancel();
 
+  // The organisation stays as shown, even when the reply names one.
+  const takeGroupAndAgent = (reply: { assignment: Partial<Assignment> | null } | null | undefined) => {
+    if (!reply) return false;
+    updateAssignment((held) => ({
+      organisation: held?.organisation ?? null,
+      group: reply.assignment?.group ?? null,
+      agent: reply.assignment?.agent ?? null,
+    }));
+    return true;
+  };
+
   const _confirmTransferAgent = () =>
     agentMove.confirm(agentMove.state.target, async ({ group, agent }) => {
       const { data } = await client.mutate({
@@ -118,14 +129,7 @@ export function ManagementSection({ incident, pathId, user, updateAssignment }: 
         variables: { incidentId: parseInt(pathId, 10), groupId: Number(group.id), agentId: Number(agent.id) },
         fetchPolicy: "no-cache",
       });
-      const reply = data?.assignIncident;
-      if (!reply) return false;
-      updateAssignment((held) => ({
-        organisation: held?.organisation ?? null,
-        group: reply.assignment?.group ?? null,
-        agent: reply.assignment?.agent ?? null,
-      }));
-      return true;
+      return takeGroupAndAgent(data?.assignIncident);
     });
 
   const _confirmTransferGroup = () =>
@@ -135,14 +139,7 @@ export function ManagementSection({ incident, pathId, user, updateAssignment }: 
         variables: { incidentId: variables.incidentId, groupId: variables.id },
         fetchPolicy: "no-cache",
       });
-      const reply = data?.transfertIncidentToGroup;
-      if (!reply) return false;
-      updateAssignment((held) => ({
-        organisation: held?.organisation ?? null,
-        group: reply.assignment?.group ?? null,
-        agent: reply.assignment?.agent ?? null,
-      }));
-      return true;
+      return takeGroupAndAgent(data?.transfertIncidentToGroup);
     });
 
   const _confirmTransferOrganisation = () =>

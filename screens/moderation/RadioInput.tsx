@@ -66,6 +66,8 @@ function RadioInputBase({
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: selected, disabled }}
+            aria-checked={selected}
+            aria-disabled={disabled}
             onPress={disabled ? undefined : () => _changeValue(option.value)}
             style={styles.option}
           >
