@@ -155,7 +155,7 @@ test("an agent of the incident's organisation changes its settings, flags, agent
     .getByTestId("footer")
     .getByRole("tab", { name: await fr(request, "comments") })
     .click();
-  await expect(page.getByTestId("screen-CommentsModeration")).toBeVisible();
+  await expect(page.getByTestId("comments-list")).toBeVisible();
   await page
     .getByTestId("footer")
     .getByRole("tab", { name: await fr(request, "settings") })
