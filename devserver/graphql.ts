@@ -8,6 +8,7 @@ import { accountsResolvers } from "./resolvers/accounts.ts";
 import type { Context, ResolverMap } from "./resolvers/context.ts";
 import { incidentsResolvers } from "./resolvers/incidents.ts";
 import { profileResolvers } from "./resolvers/profile.ts";
+import { reportingResolvers } from "./resolvers/reporting.ts";
 import { shellResolvers } from "./resolvers/shell.ts";
 import type { Runtime } from "./runtime.ts";
 import { JSONScalar, UploadScalar } from "./scalars.ts";
@@ -26,6 +27,7 @@ const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [
   accountsResolvers,
   incidentsResolvers,
   profileResolvers,
+  reportingResolvers,
 ];
 
 export function schemaTypeDefs(): string[] {

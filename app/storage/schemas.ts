@@ -58,7 +58,8 @@ export const MappedCategorySchema: v.GenericSchema<unknown, MappedCategory> = v.
   categoryDetails: v.nullish(v.array(CategoryDetailSchema)),
 });
 
-const UploadFileSchema = v.looseObject({ uri: v.string(), name: v.string(), type: v.string() });
+// A plain object: the input is what is kept, so other members survive unchecked.
+const UploadFileSchema = v.object({ uri: v.string(), name: v.string(), type: v.string() });
 // Text or null, and absent when the reverse geocoder gave nothing.
 const addressPart = v.nullish(v.string());
 const chosenRecord = v.looseObject({ id: identifier });

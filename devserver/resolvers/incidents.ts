@@ -154,7 +154,7 @@ function publicCitizen(account: Account) {
 }
 
 /** The path of categories from a top category down to the one with `id`. */
-function categoryPath(id: number, nodes: CategorySeed[] = CATEGORY_TREE): CategorySeed[] {
+export function categoryPath(id: number, nodes: CategorySeed[] = CATEGORY_TREE): CategorySeed[] {
   for (const node of nodes) {
     if (node.id === id) return [node];
     const below = categoryPath(id, node.children ?? []);
@@ -290,7 +290,7 @@ function requireText(text: string, name: string): void {
   if (text.length === 0) throw badRequest(`${name} must not be empty`);
 }
 
-function subscribe(runtime: Runtime, account: Account, incidentId: number) {
+export function subscribe(runtime: Runtime, account: Account, incidentId: number) {
   const { inscriptions, nextIds } = runtime.state;
   const existing = inscriptions.find((entry) => entry.incidentId === incidentId && entry.userId === account.id);
   if (existing) return existing;
@@ -314,7 +314,7 @@ function fileName(name: string, fallback: string): string {
   return base.replace(UNTRUSTED_NAME, "").slice(-120) || fallback;
 }
 
-async function addAttachments(runtime: Runtime, incident: IncidentRecord, account: Account, files: (File | null)[]) {
+export async function addAttachments(runtime: Runtime, incident: IncidentRecord, account: Account, files: (File | null)[]) {
   for (const file of files) {
     if (!file) continue;
     const bytes = new Uint8Array(await file.arrayBuffer());
