@@ -19,7 +19,7 @@ import { getPrecisePosition, requestForegroundPermission } from "../../platform/
 import { useNetwork } from "../../platform/network";
 import { displayable } from "../../platform/pictureStore";
 import { avatarPath } from "../home/avatarUrl";
-import { Categories, CategoriesOffline } from "./choosers";
+import { LazyCategories, LazyCategoriesOffline } from "./categoryChoosers";
 import { categoryLabel, type Category, type CategoryDetail } from "./chosenCategory";
 import { sameId, type KeptReport } from "./keptReports";
 import { CategoryCard, CommentCard, LocationCard } from "./ReportCards";
@@ -156,8 +156,8 @@ export function ReportOffline({ header }: ScreenProps) {
         <LocationCard draft={draft} isConnected={isConnected} />
         <CategoryCard label={label} onPress={() => setPickerOpen(true)} />
         <CommentCard comment={draft.comment} onChange={(comment) => change({ comment })} />
-        <Categories open={isConnected && pickerOpen} close={close} isConnected={isConnected} update={updatePicker} />
-        <CategoriesOffline
+        <LazyCategories open={isConnected && pickerOpen} close={close} isConnected={isConnected} update={updatePicker} />
+        <LazyCategoriesOffline
           open={!isConnected && pickerOpen}
           close={close}
           isConnected={isConnected}

@@ -1,36 +1,6 @@
-/** A category of the server's tree, as both choosers hand it to the form. */
-export interface Category {
-  id: number | string;
-  name: string;
-  parentId?: number | string | null;
-  hasChildren: boolean;
-  categoryDetails?: CategoryDetail[] | null;
-  [member: string]: unknown;
-}
+import type { Category, CategoryDetail } from "./categoryDocuments";
 
-/** A detail of a leaf category; `isSelect` is the chooser's own mark. */
-export interface CategoryDetail {
-  id: number | string;
-  name: string;
-  categoryId?: number | string | null;
-  isSelect?: boolean;
-  [member: string]: unknown;
-}
-
-/** What both choosers call at every step: the category, its chain, and the chosen details. */
-export type UpdateCategory = (
-  category: Category | null | undefined,
-  parents: Category[],
-  details: CategoryDetail[] | null | undefined,
-) => void;
-
-/** The four properties both choosers take. */
-export interface ChooserProps {
-  open: boolean;
-  close: () => void;
-  isConnected: boolean;
-  update: UpdateCategory;
-}
+export type { Category, CategoryDetail };
 
 const hasOwnDetails = (category: Category) => (category.categoryDetails ?? []).length > 0;
 

@@ -8,11 +8,12 @@ import { sendFailure, verifyValidityUser } from "../submissionRules";
 const category = (name: string, extra: Partial<Category> = {}): Category => ({
   id: name.length,
   name,
+  parentId: null,
   hasChildren: false,
   categoryDetails: [],
   ...extra,
 });
-const detail = (name: string): CategoryDetail => ({ id: name.length, name, isSelect: true });
+const detail = (name: string): CategoryDetail => ({ id: name.length, name, categoryId: 3, isSelect: true });
 const A = category("A", { hasChildren: true });
 const B = category("B", { hasChildren: true });
 const C = category("C");
