@@ -127,6 +127,8 @@ export function ReportOffline({ header }: ScreenProps) {
       getLocationAsync().catch((error: unknown) => console.warn("No position", error));
     }
     header({ title: t("report_reportAnIssue-title"), back: ENUM_BACKBUTTON.CANCEL });
+    // A report kept offline ends on the outcome screen: its code must not need the network then.
+    import("../status/SuccessReport").catch(() => undefined);
     if (routeId !== undefined) reopen(routeId).catch((error: unknown) => console.warn("Re-opening failed", error));
     return () => {
       live = false;
@@ -156,7 +158,12 @@ export function ReportOffline({ header }: ScreenProps) {
         <LocationCard draft={draft} isConnected={isConnected} />
         <CategoryCard label={label} onPress={() => setPickerOpen(true)} />
         <CommentCard comment={draft.comment} onChange={(comment) => change({ comment })} />
-        <LazyCategories open={isConnected && pickerOpen} close={close} isConnected={isConnected} update={updatePicker} />
+        <LazyCategories
+          open={isConnected && pickerOpen}
+          close={close}
+          isConnected={isConnected}
+          update={updatePicker}
+        />
         <LazyCategoriesOffline
           open={!isConnected && pickerOpen}
           close={close}

@@ -42,3 +42,15 @@ export function sendFailure(error: unknown): SendFailure {
     moreInfos,
   };
 }
+
+const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', "#39": "'", nbsp: " " };
+
+/** The location check's message may carry markup: the error box shows its words only. */
+export function messageText(html: string): string {
+  return html
+    .replace(/<br\s*\/?>|<\/p>/gi, " ")
+    .replace(/<[^>]*>/g, "")
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_, name: string) => ENTITIES[name])
+    .replace(/\s+/g, " ")
+    .trim();
+}

@@ -30,7 +30,7 @@ import {
   type NewIncident,
   type ReportDraft,
 } from "./reportDraft";
-import { sendFailure, verifyValidityUser } from "./submissionRules";
+import { messageText, sendFailure, verifyValidityUser } from "./submissionRules";
 
 /** What the form holds at the moment of the tap. */
 export interface SubmissionForm {
@@ -152,7 +152,7 @@ export function useReportSubmission(form: () => SubmissionForm, initialEditedId:
     const checked = await checkLocation(complete);
     if (!checked) return;
     const message = typeof checked.message === "string" ? checked.message : null;
-    if (!(Number(checked.organisationId) > 0)) return show(message);
+    if (!(Number(checked.organisationId) > 0)) return show(message === null ? null : messageText(message));
 
     pending.current = { variables, snapshot: snapshot(), message };
     if (verifyValidityUser(user)) return execute(pending.current);

@@ -3,7 +3,7 @@ import { CombinedGraphQLErrors, ServerError } from "@apollo/client";
 import { signClaims, signToken } from "../../../test/jwt";
 import { categoryLabel, needsPrecision, type Category, type CategoryDetail } from "../chosenCategory";
 import { firstProblem, formatDataToSave, EMPTY_DRAFT, type CompleteDraft } from "../reportDraft";
-import { sendFailure, verifyValidityUser } from "../submissionRules";
+import { messageText, sendFailure, verifyValidityUser } from "../submissionRules";
 
 const category = (name: string, extra: Partial<Category> = {}): Category => ({
   id: name.length,
@@ -151,4 +151,12 @@ describe("a failed send", () => {
   ])("%s", (_case, error, shown) => {
     expect(sendFailure(error)).toEqual(shown);
   });
+});
+
+it.each([
+  ["<p>Cet endroit n'est pas <b>couvert</b>.</p>", "Cet endroit n'est pas couvert."],
+  ["<p>Un</p><p>Deux &amp; trois</p>", "Un Deux & trois"],
+  ["plain &lt;text&gt;", "plain <text>"],
+])("the location message %j reads %j", (html, words) => {
+  expect(messageText(html)).toBe(words);
 });
