@@ -1,5 +1,7 @@
 import type { APIRequestContext, BrowserContext, Locator, Page } from "@playwright/test";
 
+import { keptReport } from "../test/fixtures/storedRecords";
+
 import { expect, KEYS, openApp, shown, test, type Devserver } from "./fixtures";
 import { pickPicture } from "./pictures";
 import { graphql, PASSWORD, signedIn } from "./session";
@@ -200,4 +202,30 @@ test.describe("a citizen without a valid sign-in", () => {
       expect(await sent(devserver, "Incident")).toHaveLength(1);
     });
   }
+});
+
+test("a kept report is deleted from the list after a confirmation, and the other stays", async ({ page, request }) => {
+  const reports = [keptReport(1714557600000, { comment: "premier" }), keptReport("1714557700000", { attachments: [] })];
+  await openApp(page, { storage: { [KEYS.LANG]: "fr", [KEYS.MY_REPORTS]: JSON.stringify(reports) } });
+  await page.getByTestId("kept-reports-band").click();
+  const list = page.getByTestId("kept-reports");
+  await expect(
+    list.getByText((await shown(page, request, "actuallyHaveInMemory-txt")).replace("{{count}}", "2")),
+  ).toBeVisible();
+  // A report without pictures has no picture square.
+  await expect(list.getByTestId("kept-report-1714557700000").locator("img")).toHaveCount(0);
+
+  const remove = async (id: string, button: string) => {
+    await list.getByTestId(`kept-report-${id}`).getByTestId("kept-report-remove").click();
+    const alert = page.getByRole("alertdialog");
+    await expect(alert.getByText(await shown(page, request, "alert_removeFromCache-txt"))).toBeVisible();
+    await alert.getByRole("button", { name: await shown(page, request, button), exact: true }).click();
+    await expect(alert).toHaveCount(0);
+  };
+  await remove("1714557600000", "cancel-button");
+  await expect(list.getByTestId(/^kept-report-\d+$/)).toHaveCount(2);
+  await remove("1714557600000", "removeFromCache-link");
+  await expect(list.getByTestId(/^kept-report-\d+$/)).toHaveCount(1);
+  const left = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), KEYS.MY_REPORTS))!);
+  expect(left.map(({ id }: { id: unknown }) => id)).toEqual(["1714557700000"]);
 });
