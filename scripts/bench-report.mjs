@@ -1,7 +1,18 @@
 // Report benchmark of the web build: a signed-in citizen sends a report with five 3 MB pictures.
 // Prints the requests sent from the tap to the outcome screen (the location check and one
 // multipart request are expected), the bytes they put on the wire, and the peak JavaScript heap.
-import { e2eBuildEnv, launchChromium, portIsFree, privateTemp, run, startDevserver, stop } from "./lib.mjs";
+import { Buffer } from "node:buffer";
+
+import {
+  e2eBuildEnv,
+  launchChromium,
+  portIsFree,
+  privateTemp,
+  run,
+  startDevserver,
+  stop,
+  waitForDevserver,
+} from "./lib.mjs";
 
 const PORT = Number(process.env.BENCH_PORT || 3200);
 const WEB_DIR = "dist-bench-report";
@@ -9,19 +20,6 @@ const PICTURES = 5;
 const PICTURE_BYTES = 3 * 1024 * 1024;
 const origin = `http://127.0.0.1:${PORT}`;
 const CENTRE = { latitude: 50.4669, longitude: 4.8675 };
-
-async function waitForServer(server) {
-  for (let i = 0; i < 150; i += 1) {
-    if (server.exitCode !== null) throw new Error("devserver exited");
-    try {
-      if ((await fetch(`${origin}/__dev/requests`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error("devserver did not start");
-}
 
 async function graphql(query, variables = {}) {
   const response = await fetch(`${origin}/graphql`, {
@@ -59,7 +57,7 @@ try {
   });
   if (exported !== 0) throw new Error(`web export failed (${exported})`);
   server = startDevserver({ DEVSERVER_PORT: String(PORT), DEVSERVER_WEB_DIR: WEB_DIR });
-  await waitForServer(server);
+  await waitForDevserver(server, origin);
 
   const { authenticateWithSSO: session } = await graphql(
     "query authenticateWithSSO($user: String!, $password: String!) { authenticateWithSSO(user: $user, password: $password) { id token username roles organisationId } }",
