@@ -314,7 +314,12 @@ function fileName(name: string, fallback: string): string {
   return base.replace(UNTRUSTED_NAME, "").slice(-120) || fallback;
 }
 
-export async function addAttachments(runtime: Runtime, incident: IncidentRecord, account: Account, files: (File | null)[]) {
+export async function addAttachments(
+  runtime: Runtime,
+  incident: IncidentRecord,
+  account: Account,
+  files: (File | null)[],
+) {
   for (const file of files) {
     if (!file) continue;
     const bytes = new Uint8Array(await file.arrayBuffer());
