@@ -29,6 +29,7 @@ module.exports = defineConfig([
       "dist-android/*",
       "dist-bench/*",
       "dist-bench-lists/*",
+      "dist-bench-report/*",
       "node_modules/*",
       "test-results/*",
       "playwright-report/*",

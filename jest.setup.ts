@@ -20,3 +20,4 @@ jest.mock("./platform/mapView", () => require("./test/fakes/mapView"));
 jest.mock("./platform/datePicker", () => require("./test/fakes/datePicker"));
 jest.mock("./platform/imagePicker", () => require("./test/fakes/imagePicker"));
 jest.mock("./platform/geocoder", () => require("./test/fakes/geocoder"));
+jest.mock("./platform/pictureStore", () => require("./test/fakes/pictureStore"));

@@ -11,6 +11,7 @@ import { incidentsResolvers } from "./resolvers/incidents.ts";
 import { DateScalar, moderationResolvers } from "./resolvers/moderation.ts";
 import { moderationCommentsResolvers } from "./resolvers/moderationComments.ts";
 import { profileResolvers } from "./resolvers/profile.ts";
+import { reportingResolvers } from "./resolvers/reporting.ts";
 import { shellResolvers } from "./resolvers/shell.ts";
 import type { Runtime } from "./runtime.ts";
 import { JSONScalar, UploadScalar } from "./scalars.ts";
@@ -32,6 +33,7 @@ const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [
   categoriesResolvers,
   moderationResolvers,
   moderationCommentsResolvers,
+  reportingResolvers,
 ];
 
 export function schemaTypeDefs(): string[] {

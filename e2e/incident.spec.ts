@@ -1,33 +1,8 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 import { expect, KEYS, openApp, test, text, type Devserver } from "./fixtures";
-
-const PASSWORD = "Password1!";
-
-interface Account {
-  id: string;
-  token: string;
-  username: string;
-  roles: string[];
-  organisationId: string | null;
-}
-
-async function graphql(request: APIRequestContext, query: string, variables: Record<string, unknown>, token?: string) {
-  const response = await request.post("/graphql", {
-    headers: { "content-type": "application/json", LANG: "FR", ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    data: { query, variables },
-  });
-  return (await response.json()) as { data?: Record<string, unknown>; errors?: unknown[] };
-}
-
-async function signedIn(request: APIRequestContext, email: string): Promise<Account> {
-  const answer = await graphql(
-    request,
-    "query authenticateWithSSO($user: String!, $password: String!) { authenticateWithSSO(user: $user, password: $password) { id token username roles organisationId } }",
-    { user: email, password: PASSWORD },
-  );
-  return answer.data!.authenticateWithSSO as Account;
-}
+import { pickPicture } from "./pictures";
+import { graphql, signedIn } from "./session";
 
 /** Starts the app in French, signed in as `email` (or signed out), recording the addresses it opens. */
 async function openIncidentApp(page: Page, request: APIRequestContext, email?: string): Promise<void> {
@@ -67,27 +42,6 @@ async function openFromList(page: Page, request: APIRequestContext, id: number, 
   const incident = page.getByTestId("incident-page");
   await expect(incident).toBeVisible();
   return incident;
-}
-
-/** A small JPEG picture drawn by the browser itself. */
-async function jpeg(page: Page, colour: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((fill) => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 40;
-    canvas.height = 30;
-    const context = canvas.getContext("2d")!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 40, 30);
-    return canvas.toDataURL("image/jpeg", 0.8);
-  }, colour);
-  return Buffer.from(dataUrl.split(",")[1], "base64");
-}
-
-/** Taps a card that opens the file chooser and picks one picture in it. */
-async function pickPicture(page: Page, card: Locator, colour: string) {
-  const chooser = page.waitForEvent("filechooser");
-  await card.click();
-  await (await chooser).setFiles({ name: `${colour}.jpg`, mimeType: "image/jpeg", buffer: await jpeg(page, colour) });
 }
 
 const fr = (request: APIRequestContext, key: string) => text(request, key, "fr");

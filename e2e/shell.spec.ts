@@ -113,7 +113,7 @@ test("two kept reports show in the header's band, which leads to their list", as
   await openApp(page, { storage: { [KEYS.MY_REPORTS]: JSON.stringify(reports) } });
   const band = (await shown(page, request, "incidentsInCache-txt")).replace("{{count}}", "2");
   await page.getByText(band, { exact: true }).click();
-  await expect(page.getByTestId("screen-ListCachedIncidents")).toBeVisible();
+  await expect(page.getByTestId("kept-reports").getByTestId(/^kept-report-\d+$/)).toHaveCount(2);
 });
 
 test("cutting the network shows the offline band, and it goes when the network is back", async ({

@@ -20,4 +20,9 @@ export function getCurrentPosition(): Promise<Position> {
   return Location.getCurrentPositionAsync();
 }
 
-({ requestForegroundPermission, watchPosition, getCurrentPosition }) satisfies LocationContract;
+export async function getPrecisePosition(maxAgeMs: number): Promise<Position> {
+  const recent = await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs });
+  return recent ?? Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+}
+
+({ requestForegroundPermission, watchPosition, getCurrentPosition, getPrecisePosition }) satisfies LocationContract;

@@ -20,4 +20,6 @@ export interface LocationContract {
   ) => Promise<PositionWatch>;
   /** One position at the service's default accuracy. */
   getCurrentPosition: () => Promise<Position>;
+  /** One position at the highest accuracy; a fix up to `maxAgeMs` old is taken as it is. */
+  getPrecisePosition: (maxAgeMs: number) => Promise<Position>;
 }

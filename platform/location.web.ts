@@ -13,12 +13,12 @@ const toPosition = ({ coords }: GeolocationPosition): Position => ({
   coords: { latitude: coords.latitude, longitude: coords.longitude },
 });
 
-function askPosition(): Promise<Position> {
+function askPosition(options: PositionOptions = KEPT_FIX): Promise<Position> {
   return new Promise((resolve, reject) =>
     geolocation().getCurrentPosition(
       (position) => resolve(toPosition(position)),
       (error) => reject(Object.assign(new Error(error.message), { denied: error.code === error.PERMISSION_DENIED })),
-      KEPT_FIX,
+      options,
     ),
   );
 }
@@ -56,4 +56,8 @@ export function getCurrentPosition(): Promise<Position> {
   return askPosition();
 }
 
-({ requestForegroundPermission, watchPosition, getCurrentPosition }) satisfies LocationContract;
+export function getPrecisePosition(maxAgeMs: number): Promise<Position> {
+  return askPosition({ enableHighAccuracy: true, maximumAge: maxAgeMs });
+}
+
+({ requestForegroundPermission, watchPosition, getCurrentPosition, getPrecisePosition }) satisfies LocationContract;

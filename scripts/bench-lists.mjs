@@ -7,7 +7,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { e2eBuildEnv, launchChromium, run } from "./lib.mjs";
+import { e2eBuildEnv, launchChromium, run, waitForDevserver } from "./lib.mjs";
 
 const PORT = Number(process.env.BENCH_PORT || 3200);
 const WEB_DIR = "dist-bench-lists";
@@ -22,19 +22,6 @@ function portFree(port) {
     probe.once("error", () => resolve(false));
     probe.listen(port, "127.0.0.1", () => probe.close(() => resolve(true)));
   });
-}
-
-async function waitForServer(server) {
-  for (let i = 0; i < 150; i += 1) {
-    if (server.exitCode !== null) throw new Error("devserver exited");
-    try {
-      if ((await fetch(`${origin}/__dev/requests`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error("devserver did not start");
 }
 
 async function listRequests() {
@@ -80,7 +67,7 @@ try {
     },
   });
   started.push(server);
-  await waitForServer(server);
+  await waitForDevserver(server, origin);
 
   browser = await launchChromium();
   const context = await browser.newContext({

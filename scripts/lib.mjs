@@ -53,6 +53,20 @@ export function startDevserver(env = {}, onAddress = () => undefined) {
   return child;
 }
 
+/** Waits until the devserver `child` answers at `origin`; fails when it exits or takes too long. */
+export async function waitForDevserver(child, origin) {
+  for (let i = 0; i < 150; i += 1) {
+    if (child.exitCode !== null) throw new Error("devserver exited");
+    try {
+      if ((await fetch(`${origin}/__dev/requests`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error("devserver did not start");
+}
+
 /** Stops a child and waits for it to be gone; a child that ignores SIGTERM is killed after `graceMs`. */
 export function stop(child, graceMs = 5000) {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();

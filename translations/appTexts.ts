@@ -4,10 +4,22 @@ import { fallback } from "./i18n";
 
 /** Texts of the app's own, bundled with it in every language: the server's tables may lack them. */
 export const APP_TEXTS = {
-  fr: { "tryAgain-button": "Réessayer" },
-  de: { "tryAgain-button": "Erneut versuchen" },
-  nl: { "tryAgain-button": "Opnieuw proberen" },
-  en: { "tryAgain-button": "Try again" },
+  fr: {
+    "tryAgain-button": "Réessayer",
+    "reportNotKept-error": "Le signalement n'a pas pu être gardé sur l'appareil : il n'est pas enregistré.",
+  },
+  de: {
+    "tryAgain-button": "Erneut versuchen",
+    "reportNotKept-error": "Die Meldung konnte nicht auf dem Gerät gespeichert werden: Sie ist nicht gesichert.",
+  },
+  nl: {
+    "tryAgain-button": "Opnieuw proberen",
+    "reportNotKept-error": "De melding kon niet op het toestel worden bewaard: ze is niet opgeslagen.",
+  },
+  en: {
+    "tryAgain-button": "Try again",
+    "reportNotKept-error": "The report could not be kept on the device: it is not saved.",
+  },
 } as const satisfies Record<string, Record<string, string>>;
 
 export type AppTextKey = keyof (typeof APP_TEXTS)["fr"];

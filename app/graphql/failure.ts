@@ -16,7 +16,7 @@ export type Failure =
 export type FailureKind = Failure["kind"];
 
 /** An error entry in the server's shape: its members stand on the entry, not under `extensions`. */
-interface ServerErrorEntry {
+export interface ServerErrorEntry {
   message?: unknown;
   code?: unknown;
   infos?: unknown;
@@ -57,6 +57,13 @@ function graphqlErrorsIn(bodyText: string): CombinedGraphQLErrors | null {
     // not JSON at all
   }
   return null;
+}
+
+/** Every GraphQL error entry of a failure, also of a body refused for its HTTP status; none for a transport failure. */
+export function graphqlErrorEntries(error: unknown): readonly ServerErrorEntry[] {
+  if (CombinedGraphQLErrors.is(error)) return error.errors as readonly ServerErrorEntry[];
+  if (ServerError.is(error)) return (graphqlErrorsIn(error.bodyText)?.errors ?? []) as readonly ServerErrorEntry[];
+  return [];
 }
 
 /** Sorts whatever a GraphQL operation failed with into one kind of `Failure`. */

@@ -58,10 +58,26 @@ export const MappedCategorySchema: v.GenericSchema<unknown, MappedCategory> = v.
   categoryDetails: v.nullish(v.array(CategoryDetailSchema)),
 });
 
-const UploadFileSchema = v.looseObject({ uri: v.string(), name: v.string(), type: v.string() });
+// A plain object: the input is what is kept, so other members survive unchecked.
+const UploadFileSchema = v.object({ uri: v.string(), name: v.string(), type: v.string() });
 // Text or null, and absent when the reverse geocoder gave nothing.
 const addressPart = v.nullish(v.string());
-const chosenRecord = v.looseObject({ id: identifier });
+// Plain objects: what passes is kept as stored, the chooser's other members included.
+const typename = v.optional(v.string());
+const chosenDetail = v.object({
+  __typename: typename,
+  id: identifier,
+  name: v.string(),
+  categoryId: v.nullish(identifier),
+});
+const chosenCategory = v.object({
+  __typename: typename,
+  id: identifier,
+  name: v.string(),
+  parentId: v.nullish(identifier),
+  hasChildren: v.boolean(),
+  categoryDetails: v.nullish(v.array(chosenDetail)),
+});
 
 /** `KeptReport`: the send's variables, then what the form needs to re-open the report. */
 export const KeptReportSchema = v.looseObject({
@@ -77,9 +93,9 @@ export const KeptReportSchema = v.looseObject({
   street: addressPart,
   categoryDetailIds: v.array(v.number()),
   autoSubscribe: v.boolean(),
-  category: chosenRecord,
-  parentCategories: v.array(chosenRecord),
-  categoryDetails: v.array(chosenRecord),
+  category: chosenCategory,
+  parentCategories: v.array(chosenCategory),
+  categoryDetails: v.array(chosenDetail),
   // A number at first keeping, the text of its digits once re-opened and kept again.
   id: v.union([v.number(), v.pipe(v.string(), v.regex(/^\d+$/))]),
   creationDate: v.string(),

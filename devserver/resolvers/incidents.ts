@@ -296,7 +296,7 @@ function requireText(text: string, name: string): void {
   if (text.length === 0) throw badRequest(`${name} must not be empty`);
 }
 
-function subscribe(runtime: Runtime, account: Account, incidentId: number) {
+export function subscribe(runtime: Runtime, account: Account, incidentId: number) {
   const { inscriptions, nextIds } = runtime.state;
   const existing = inscriptions.find((entry) => entry.incidentId === incidentId && entry.userId === account.id);
   if (existing) return existing;
@@ -320,7 +320,12 @@ function fileName(name: string, fallback: string): string {
   return base.replace(UNTRUSTED_NAME, "").slice(-120) || fallback;
 }
 
-async function addAttachments(runtime: Runtime, incident: IncidentRecord, account: Account, files: (File | null)[]) {
+export async function addAttachments(
+  runtime: Runtime,
+  incident: IncidentRecord,
+  account: Account,
+  files: (File | null)[],
+) {
   for (const file of files) {
     if (!file) continue;
     const bytes = new Uint8Array(await file.arrayBuffer());

@@ -26,6 +26,11 @@ export const getCurrentPosition = jest.fn(async () => {
   return current;
 });
 
+export const getPrecisePosition = jest.fn(async (_maxAgeMs: number) => {
+  if (current instanceof Error) throw current;
+  return current;
+});
+
 export const position = (latitude: number, longitude: number): Position => ({ coords: { latitude, longitude } });
 
 export const locationFake = {
@@ -47,7 +52,8 @@ export const locationFake = {
     requestForegroundPermission.mockClear();
     watchPosition.mockClear();
     getCurrentPosition.mockClear();
+    getPrecisePosition.mockClear();
   },
 };
 
-({ requestForegroundPermission, watchPosition, getCurrentPosition }) satisfies LocationContract;
+({ requestForegroundPermission, watchPosition, getCurrentPosition, getPrecisePosition }) satisfies LocationContract;

@@ -1,0 +1,34 @@
+import type { APIRequestContext } from "@playwright/test";
+
+export const PASSWORD = "Password1!";
+
+export interface Account {
+  id: string;
+  token: string;
+  username: string;
+  roles: string[];
+  organisationId: string | null;
+}
+
+export async function graphql(
+  request: APIRequestContext,
+  query: string,
+  variables: Record<string, unknown>,
+  token?: string,
+) {
+  const response = await request.post("/graphql", {
+    headers: { "content-type": "application/json", LANG: "FR", ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    data: { query, variables },
+  });
+  return (await response.json()) as { data?: Record<string, unknown>; errors?: unknown[] };
+}
+
+/** The session that the sign-in answers for a seed account. */
+export async function signedIn(request: APIRequestContext, email: string): Promise<Account> {
+  const answer = await graphql(
+    request,
+    "query authenticateWithSSO($user: String!, $password: String!) { authenticateWithSSO(user: $user, password: $password) { id token username roles organisationId } }",
+    { user: email, password: PASSWORD },
+  );
+  return answer.data!.authenticateWithSSO as Account;
+}

@@ -1,0 +1,32 @@
+import { Directory, File, Paths } from "expo-file-system";
+
+import type { PictureStoreContract } from "./pictureStore.types";
+
+const FOLDER = "kept-pictures";
+
+// The document directory is kept until the app is removed; the picker's cache is not.
+const folder = () => new Directory(Paths.document, FOLDER);
+
+const isCopy = (uri: string) => uri.startsWith(folder().uri);
+
+export async function keep(uri: string, name: string): Promise<string> {
+  if (isCopy(uri)) return uri;
+  const target = folder();
+  target.create({ idempotent: true, intermediates: true });
+  // A unique prefix: two pictures may carry the same file name.
+  const copy = new File(target, `${Date.now()}-${Math.random().toString(36).slice(2, 8)}-${name}`);
+  new File(uri).copy(copy);
+  return copy.uri;
+}
+
+export async function displayable(uri: string): Promise<string> {
+  return uri;
+}
+
+export async function discard(uri: string): Promise<void> {
+  if (!isCopy(uri)) return;
+  const file = new File(uri);
+  if (file.exists) file.delete();
+}
+
+({ keep, displayable, discard }) satisfies PictureStoreContract;
