@@ -57,6 +57,9 @@ async function onServer(request: APIRequestContext, id: number) {
   return answer.data!.incident;
 }
 
+// The settings screen comes in a chunk of its own, asked only when its tab is tapped.
+const SETTINGS_CHUNK = /IncidentModeration-[0-9a-f]+\.js$/;
+
 const fr = (request: APIRequestContext, key: string) => text(request, key, "fr");
 
 async function openApplication(page: Page, request: APIRequestContext, email?: string) {
@@ -70,10 +73,17 @@ async function openApplication(page: Page, request: APIRequestContext, email?: s
 const go = (page: Page, path: string) => page.evaluate((to) => globalThis.__appNavigate?.(to), path);
 
 /** From the incident's page, through its SETTINGS tab, as an agent does. */
-async function openSettingsFromPage(page: Page, request: APIRequestContext, id: number, email: string) {
+async function openSettingsFromPage(
+  page: Page,
+  request: APIRequestContext,
+  id: number,
+  email: string,
+  scripts: string[] = [],
+) {
   await openApplication(page, request, email);
   await go(page, `/status/${id}`);
   await expect(page.getByTestId("incident-page")).toBeVisible();
+  expect(scripts.filter((path) => SETTINGS_CHUNK.test(path))).toEqual([]);
   await page
     .getByTestId("footer")
     .getByRole("tab", { name: await fr(request, "settings") })
@@ -97,8 +107,8 @@ test("an agent of the incident's organisation changes its settings, flags, agent
   page.on("request", (asked: Request) => {
     if (asked.resourceType() === "script") scripts.push(new URL(asked.url()).pathname);
   });
-  const categoryField = await openSettingsFromPage(page, request, IN_PROGRESS, "manager@pavora.test");
-  expect(scripts.some((path) => /IncidentModeration-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  const categoryField = await openSettingsFromPage(page, request, IN_PROGRESS, "manager@pavora.test", scripts);
+  expect(scripts.filter((path) => SETTINGS_CHUNK.test(path))).toHaveLength(1);
   await expect(page.getByTestId("header-bar")).toContainText(/Rue|Chaussée|Avenue|Place|Boulevard/);
 
   // Category, through the online chooser.
