@@ -108,15 +108,29 @@ export interface ButtonProps extends ButtonInternProps {
 }
 
 function ButtonBase(props: ButtonProps) {
-  const { t } = useTranslation();
-  const { icon, children, color = "orange", loading = false, disabled = false, customStyle, sounds } = props;
-  const { handlePress, to = "", disabledMsg = "connectToInternet-txt", accessibilityLabel, testID } = props;
+  const { icon, children, color = "orange", loading = false } = props;
   const face = (
     <ButtonIntern icon={icon} color={color} loading={loading}>
       {children}
     </ButtonIntern>
   );
+  return <ButtonTap {...props} face={face} />;
+}
+
+export interface ButtonTapProps extends Omit<ButtonProps, "icon" | "children" | "color"> {
+  /** What is drawn inside the tappable area. */
+  face: ReactNode;
+  /** `customStyle` only for the plain pressable form, not the disabled, loading or path forms. */
+  styleOnlyWhenActive?: boolean;
+}
+
+/** What a tap on an action button does: disabled wins, then loading, then the path, then the press. */
+export function ButtonTap(props: ButtonTapProps) {
+  const { t } = useTranslation();
+  const { face, loading = false, disabled = false, customStyle, sounds, styleOnlyWhenActive = false } = props;
+  const { handlePress, to = "", disabledMsg = "connectToInternet-txt", accessibilityLabel, testID } = props;
   const a11y = { accessibilityRole: "button" as const, accessibilityLabel, testID };
+  const inactiveStyle = styleOnlyWhenActive ? null : customStyle;
 
   if (disabled) {
     const refuse = () => {
@@ -130,7 +144,7 @@ function ButtonBase(props: ButtonProps) {
         accessibilityState={{ disabled: true }}
         aria-busy={loading}
         onPress={refuse}
-        style={[styles.disabled, customStyle]}
+        style={[styles.disabled, inactiveStyle]}
       >
         {face}
       </Pressable>
@@ -138,7 +152,7 @@ function ButtonBase(props: ButtonProps) {
   }
   if (loading) {
     return (
-      <View {...a11y} accessible aria-busy style={[styles.loading, customStyle]}>
+      <View {...a11y} accessible aria-busy style={[styles.loading, inactiveStyle]}>
         {face}
       </View>
     );

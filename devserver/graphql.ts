@@ -8,6 +8,7 @@ import { accountsResolvers } from "./resolvers/accounts.ts";
 import { categoriesResolvers } from "./resolvers/categories.ts";
 import type { Context, ResolverMap } from "./resolvers/context.ts";
 import { incidentsResolvers } from "./resolvers/incidents.ts";
+import { DateScalar, moderationResolvers } from "./resolvers/moderation.ts";
 import { profileResolvers } from "./resolvers/profile.ts";
 import { reportingResolvers } from "./resolvers/reporting.ts";
 import { shellResolvers } from "./resolvers/shell.ts";
@@ -30,6 +31,7 @@ const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [
   profileResolvers,
   categoriesResolvers,
   reportingResolvers,
+  moderationResolvers,
 ];
 
 export function schemaTypeDefs(): string[] {
@@ -55,7 +57,12 @@ export function mergeResolvers(maps: ResolverMap[]): ResolverMap {
 }
 
 function resolvers(runtime: Runtime) {
-  return { JSON: JSONScalar, Upload: UploadScalar, ...mergeResolvers(DOMAINS.map((domain) => domain(runtime))) };
+  return {
+    JSON: JSONScalar,
+    Upload: UploadScalar,
+    Date: DateScalar,
+    ...mergeResolvers(DOMAINS.map((domain) => domain(runtime))),
+  };
 }
 
 function requestLogPlugin(runtime: Runtime): Plugin {

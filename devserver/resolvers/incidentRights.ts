@@ -92,3 +92,27 @@ export function mayAddPictures(actor: Actor, incident: Incident): boolean {
   if (incident.status === "CREATED") return c.ownCitizenReport || c.agent;
   return (incident.status === "SOLVED" || incident.status === "CLOSED") && incident.statusChange?.by === actor.id;
 }
+
+/** The moderation screens, whose tab bar the incident page shows to the same accounts. */
+export function canModerate(actor: Actor, incident: Incident): boolean {
+  const c = conditions(actor, incident, false);
+  return handles(c) || (c.agent && c.has("ASCERTAINING_AGENT") && c.assigned);
+}
+
+const soleAscertaining = (actor: Actor) => actor.roles.length === 1 && actor.roles[0] === "ASCERTAINING_AGENT";
+
+/** The settings of an incident in progress that was not handed to an outside party. */
+export function canSetUp(actor: Actor, incident: Incident): boolean {
+  if (incident.status !== "IN_PROGRESS" || incident.sendToExternal || soleAscertaining(actor)) return false;
+  return canModerate(actor, incident);
+}
+
+/** Assigning to an agent and forwarding to a group. */
+export function canAssign(actor: Actor, incident: Incident): boolean {
+  return (actor.roles.includes("ADMIN") || actor.roles.includes("MANAGER")) && canSetUp(actor, incident);
+}
+
+/** Handing the incident to another organisation. */
+export function canTransferToOrganisation(actor: Actor, incident: Incident): boolean {
+  return actor.roles.includes("ADMIN") && canSetUp(actor, incident);
+}

@@ -35,7 +35,7 @@ function viewerOf(runtime: Runtime, context: Context): Promise<Account | null> {
   return viewer;
 }
 
-const actor = (account: Account): Actor => ({
+export const actor = (account: Account): Actor => ({
   id: account.id,
   roles: account.roles,
   organisationId: account.organisationId,
@@ -117,13 +117,13 @@ function listResolver(runtime: Runtime, name: ListName) {
 
 // ---- records as the schema shows them
 
-const organisation = (id: number | null) => {
+export const organisation = (id: number | null) => {
   const found = ORGANISATIONS.find((candidate) => candidate.id === id);
   return found ? { id: String(found.id), name: found.name } : null;
 };
 
 /** An agent as others see it: no contact data. */
-function publicAgent(account: Account) {
+export function publicAgent(account: Account) {
   return {
     id: String(account.id),
     firstName: account.firstName,
@@ -138,7 +138,7 @@ function publicAgent(account: Account) {
 }
 
 /** A citizen as others see it: neither names nor contact data. */
-function publicCitizen(account: Account) {
+export function publicCitizen(account: Account) {
   return {
     id: String(account.id),
     firstName: null,
@@ -168,14 +168,14 @@ interface ChainNode {
   children: ChainNode[];
 }
 
-function categoryChain(id: number, language: LanguageCode): ChainNode | null {
+export function categoryChain(id: number, language: LanguageCode): ChainNode | null {
   return categoryPath(id).reduceRight<ChainNode | null>(
     (child, node) => ({ name: node.names[language], children: child ? [child] : [] }),
     null,
   );
 }
 
-function attachment(record: AttachmentRecord, incidentId: number, context: Context) {
+export function attachment(record: AttachmentRecord, incidentId: number, context: Context) {
   const baseUrl = new URL(context.request.url).origin;
   const path = attachmentPath(incidentId, record);
   return {
@@ -185,6 +185,9 @@ function attachment(record: AttachmentRecord, incidentId: number, context: Conte
     baseUrl,
     isPublic: record.isPublic,
     createdAt: record.createdAt,
+    comment: record.comment,
+    authorId: record.authorId,
+    incidentId,
   };
 }
 
@@ -210,12 +213,15 @@ function incidentResolvers(runtime: Runtime) {
         .map((record) => attachment(record, incident.id, context));
     },
     comments: (incident: IncidentRecord) =>
-      incident.comments.map(({ id, comment, isPublic, createdAt }) => ({
+      incident.comments.map(({ id, comment, isPublic, createdAt, authorId, externalName, wastype }) => ({
         id,
         comment,
         isPublic,
         createdAt,
         incidentId: incident.id,
+        authorId,
+        externalName,
+        wastype,
       })),
     assignment: ({ assignment }: IncidentRecord) => {
       const agent = account(assignment.agentId);
@@ -250,7 +256,7 @@ function incidentResolvers(runtime: Runtime) {
 type Rule = (actor: Actor, incident: IncidentRecord) => boolean;
 
 /** The incident and the signed-in account, once the account's right to `rule` is checked. */
-async function authorised(runtime: Runtime, context: Context, incidentId: number, rule: Rule, refusal: string) {
+export async function authorised(runtime: Runtime, context: Context, incidentId: number, rule: Rule, refusal: string) {
   const account = await signedInAccount(runtime, context);
   const incident = findIncident(runtime.state, incidentId);
   if (!incident) throw notFound("No incident with this id");

@@ -1,6 +1,13 @@
 import type { ScreenProps } from "../../app/header";
 import { ScreenPlaceholder } from "../../components/ScreenPlaceholder";
+import { ModerationFrame } from "./ModerationFrame";
 
-export function CommentsModeration(_props: ScreenProps) {
-  return <ScreenPlaceholder name="CommentsModeration" />;
+export function CommentsModeration({ header }: ScreenProps) {
+  return (
+    <ModerationFrame header={header} selectedKey="COMMENTS">
+      {() => <ScreenPlaceholder name="CommentsModeration" />}
+    </ModerationFrame>
+  );
 }
+
+export default CommentsModeration;

@@ -1,3 +1,4 @@
+import type { TypedDocumentNode } from "@apollo/client";
 import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useEffect, useRef, useState } from "react";
 
@@ -5,21 +6,30 @@ import { classifyFailure, type Failure } from "../../app/graphql/failure";
 import { GET_USER, type AgentProfile } from "../../app/graphql/profileQuery";
 import { ENUM_AGENT_ROLE } from "../../app/constants/enums";
 import type { SessionUser } from "../../app/reducers/sessionUser";
-import { GET_ISSUE_COMPLETE, type IncidentData, type IncidentPage, type IncidentVariables } from "./documents";
+import { GET_ISSUE_COMPLETE, type IncidentPage, type IncidentVariables } from "./documents";
 
-export type IncidentLoad =
+export type IncidentLoad<T = IncidentPage> =
   | { kind: "loading" }
   | { kind: "failed"; failure: Failure }
   /** An answer; `incident` is null when the server knows no such incident. */
-  | { kind: "loaded"; incident: IncidentPage | null };
+  | { kind: "loaded"; incident: T | null };
 
 /**
  * The incident of the page, asked when the page mounts and again by `refetch`. A drawn page stays
  * until the next answer replaces it, and only the answer to the latest request counts.
  */
 export function useIncident(incidentId: number, onLoaded: (incident: IncidentPage) => void) {
+  return useIncidentDocument<IncidentPage>(GET_ISSUE_COMPLETE, incidentId, onLoaded);
+}
+
+/** `useIncident` for any document whose root field is `incident(id: Int!)`. */
+export function useIncidentDocument<T>(
+  query: TypedDocumentNode<{ incident: T | null }, IncidentVariables>,
+  incidentId: number,
+  onLoaded: (incident: T) => void,
+) {
   const client = useApolloClient();
-  const [load, setLoad] = useState<IncidentLoad>({ kind: "loading" });
+  const [load, setLoad] = useState<IncidentLoad<T>>({ kind: "loading" });
   const latest = useRef(0);
   const loaded = useRef(onLoaded);
   useEffect(() => {
@@ -29,8 +39,8 @@ export function useIncident(incidentId: number, onLoaded: (incident: IncidentPag
   const refetch = useCallback((): Promise<void> => {
     const request = ++latest.current;
     return client
-      .query<IncidentData, IncidentVariables>({
-        query: GET_ISSUE_COMPLETE,
+      .query({
+        query,
         variables: { id: incidentId },
         fetchPolicy: "no-cache",
         // A reload after a change must not join an earlier request, whose answer predates it.
@@ -49,7 +59,7 @@ export function useIncident(incidentId: number, onLoaded: (incident: IncidentPag
           setLoad({ kind: "failed", failure: classifyFailure(error) });
         },
       );
-  }, [client, incidentId]);
+  }, [client, query, incidentId]);
 
   useEffect(() => {
     void refetch();

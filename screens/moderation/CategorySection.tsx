@@ -1,0 +1,89 @@
+import { useApolloClient } from "@apollo/client/react";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, Text, View } from "react-native";
+
+import { ErrorReport } from "../../components/ErrorReport";
+import { Label } from "../../components/Label";
+import { LazyCategories } from "../report/categoryChoosers";
+import type { UpdateCategory } from "../report/categoryWalk";
+import { categoryLabel, isCompleteChoice, type CategoryChoice } from "./categoryChoice";
+import type { IncidentModerationDetail } from "./documents";
+import { incidentModerationStyles as styles } from "./moderationStyles";
+import { SET_INCIDENT_CATEGORY } from "./settingsDocuments";
+import { useLatestRequest } from "./useLatestRequest";
+import { useSuccessMessage } from "./useSuccessMessage";
+
+interface CategorySectionProps {
+  incident: IncidentModerationDetail | null;
+  choice: CategoryChoice;
+  onChoice: (choice: CategoryChoice) => void;
+  isConnected: boolean;
+}
+
+/** The category field, the online chooser behind it, and its boxes. */
+export function CategorySection({ incident, choice, onChoice, isConnected }: CategorySectionProps) {
+  const { t } = useTranslation();
+  const client = useApolloClient();
+  const [open, setOpen] = useState(false);
+  const [failure, setFailure] = useState(false);
+  const [incomplete, setIncomplete] = useState(false);
+  const [success, showSuccess] = useSuccessMessage();
+  const start = useLatestRequest();
+
+  const _updateIncidentCategory = (id: number, next: CategoryChoice) => {
+    const isLatest = start();
+    client
+      .mutate({
+        mutation: SET_INCIDENT_CATEGORY,
+        variables: {
+          id,
+          categoryId: next.category!.id!,
+          categoryDetailIds: next.details.map((detail) => detail.id),
+        },
+        fetchPolicy: "no-cache",
+      })
+      .then(
+        () => isLatest() && showSuccess(),
+        (error: unknown) => {
+          console.warn("Category change failed", error);
+          if (isLatest()) setFailure(true);
+        },
+      );
+  };
+
+  const _updatePicker: UpdateCategory = (category, parents, details) => {
+    const next: CategoryChoice = { category, parents, details: details ?? [] };
+    onChoice(next);
+    setFailure(false);
+    setIncomplete(false);
+    if (!isCompleteChoice(next)) {
+      setIncomplete(true);
+      return;
+    }
+    if (incident) _updateIncidentCategory(incident.id, next);
+  };
+
+  const label = categoryLabel(choice);
+  return (
+    <View style={styles.section}>
+      <Label>{t("incident_categoryDetail-input")}</Label>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("incident_categoryDetail-input")}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+        testID="category-field"
+      >
+        <Text style={styles.fieldText}>{label || t("incident_selectionTypeIssue-placeholder")}</Text>
+      </Pressable>
+      <LazyCategories open={open} close={() => setOpen(false)} isConnected={isConnected} update={_updatePicker} />
+      <ErrorReport error={success ? t("incident_categorySaveSuccess-txt") : null} color="Success" />
+      <ErrorReport
+        error={failure ? t("incident_updateIncidentFail-txt") : null}
+        message={t("general_snackbarTitleError-txt")}
+      />
+      <ErrorReport error={incomplete ? t("incident_categoryIncomplete-txt") : null} />
+    </View>
+  );
+}
