@@ -1,11 +1,9 @@
-import { registerRootComponent } from "expo";
+// Expo's runtime first (the loader of the app's chunks among it), without the rest of the package.
+import "expo/src/Expo.fx";
 
-import { getApi } from "./app/constants/api";
-import { client } from "./app/graphql/appClient";
-import App from "./app/App";
-import { configureReachability } from "./platform/network";
+import { startEarly } from "./app/earlyStart";
+import { registerApp } from "./app/registerApp";
 
-configureReachability(getApi().GRAPHQL);
-// Built before the root registers, so the first render already has it.
-void client;
-registerRootComponent(App);
+// Before the app's code: the request leaves while that code is loaded and evaluated.
+startEarly();
+registerApp();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { Provider } from "react-redux";
 import { MemoryRouter } from "react-router-native";
 
-import { Fonts, Images } from "./assets";
+import { Images } from "./assets";
 import { client } from "./graphql/appClient";
 import { initialHeader, type HeaderDescriptor } from "./header";
 import { useHistory } from "./navigation";
@@ -12,15 +12,15 @@ import { TestNavigation } from "./testNavigation";
 import { store } from "./reducers/store";
 import { rootView } from "./renderDecision";
 import { preloadFirstScreen, RouteTable } from "./routes";
-import { changeLanguage, fetchStartupData, startTranslations } from "./startup";
+import { beginStartup, changeLanguage, loadAppFonts } from "./startup";
 import { Drawer } from "../components/Drawer";
 import { RootErrorBoundary } from "../components/ErrorBoundary";
 import { HeaderBar } from "../components/HeaderBar";
 import { Modal } from "../components/Modal";
 import { Splash } from "../components/Splash";
 import { WelcomeScreen } from "../components/WelcomeScreen";
-import { hideLaunchScreen, loadFonts, loadIconFont, preloadImages } from "../platform/appLoading";
-import { fetchConnectivity, NetworkProvider, WhileConnected } from "../platform/network";
+import { hideLaunchScreen, loadIconFont, preloadImages } from "../platform/appLoading";
+import { NetworkProvider, WhileConnected } from "../platform/network";
 import { ToastHost } from "../platform/toast";
 import { AlertHost } from "../platform/alert";
 
@@ -44,15 +44,13 @@ function AppRoot() {
   const [header, setHeader] = useState<HeaderDescriptor>(initialHeader);
 
   useEffect(() => {
-    // Started at once rather than after the translations: the fonts are local files and need
-    // nothing from the steps before them, so the splash can end one font load sooner.
-    const fonts = loadFonts(Fonts);
+    // Begun by the entry, beside the translation steps rather than after them.
+    const fonts = loadAppFonts();
     fonts.catch(() => undefined);
     preloadFirstScreen();
     (async () => {
-      // Once, for the start-up fetch; afterwards connectivity comes from the provider.
-      if (await fetchConnectivity()) await fetchStartupData(client);
-      const translations = await startTranslations();
+      // Begun by the entry already, so that the request overlaps the evaluation of the app's code.
+      const translations = await beginStartup();
       if (translations === "noTables") {
         setNeverLoadTranslations(true);
       } else {
@@ -76,7 +74,7 @@ function AppRoot() {
   }, []);
 
   const _handleChangeLanguage = (language: string) => {
-    changeLanguage(language, client, setCurrentLanguage);
+    changeLanguage(language, setCurrentLanguage);
   };
 
   // Flips the value of this render, as the header bar and the side menu saw it.
