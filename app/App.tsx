@@ -11,7 +11,7 @@ import { useHistory } from "./navigation";
 import { TestNavigation } from "./testNavigation";
 import { store } from "./reducers/store";
 import { rootView } from "./renderDecision";
-import { preloadFirstScreen, RouteTable } from "./routes";
+import { RouteTable } from "./routes";
 import { beginStartup, changeLanguage, loadAppFonts } from "./startup";
 import { Drawer } from "../components/Drawer";
 import { RootErrorBoundary } from "../components/ErrorBoundary";
@@ -47,7 +47,8 @@ function AppRoot() {
     // Begun by the entry, beside the translation steps rather than after them.
     const fonts = loadAppFonts();
     fonts.catch(() => undefined);
-    preloadFirstScreen();
+    // No preload of the first route's code: evaluated before the shell is drawn, it delayed the
+    // shell; the router asks for it when the tree is drawn.
     (async () => {
       // Begun by the entry already, so that the request overlaps the evaluation of the app's code.
       const translations = await beginStartup();

@@ -9,9 +9,6 @@ import { appSettings } from "../platform/buildConstants";
 
 // Each screen comes in its own chunk, loaded when its path first opens.
 const Home = lazyComponent(() => import("../screens/home/Home").then((m) => m.Home));
-
-/** The router starts on "/": its code can come while the start-up fetches the texts. */
-export const preloadFirstScreen = () => Home.preload();
 const Shop = lazyComponent(() => import("../screens/profile/Shop").then((m) => m.Shop));
 const AvatarModal = lazyComponent(() => import("../screens/profile/AvatarModal").then((m) => m.AvatarModal));
 const DeleteMyAccountModal = lazyComponent(() =>
