@@ -1,11 +1,9 @@
-import { ApolloProvider } from "@apollo/client/react";
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Provider } from "react-redux";
 import { MemoryRouter } from "react-router-native";
 
 import { Images } from "./assets";
-import { client } from "./graphql/appClient";
 import { initialHeader, type HeaderDescriptor } from "./header";
 import { useHistory } from "./navigation";
 import { TestNavigation } from "./testNavigation";
@@ -95,34 +93,32 @@ function AppRoot() {
 
   return (
     <Provider store={store}>
-      <ApolloProvider client={client}>
-        <NetworkProvider>
-          <View style={styles.fill}>
-            <MemoryRouter initialEntries={["/"]}>
-              <View style={styles.fill}>
-                <TestNavigation />
-                <RoutedHeaderBar header={header} drawer={toggleDrawer} />
-                <View style={styles.content} testID="content-area">
-                  <RouteTable header={setScreenHeader} />
-                </View>
-                <Drawer
-                  version={VERSION}
-                  current={currentLanguage}
-                  change={_handleChangeLanguage}
-                  drawer={toggleDrawer}
-                  open={drawer}
-                />
-                <Modal />
-                <WhileConnected>
-                  <WelcomeScreen changeLang={_handleChangeLanguage} currentLanguage={currentLanguage} />
-                </WhileConnected>
+      <NetworkProvider>
+        <View style={styles.fill}>
+          <MemoryRouter initialEntries={["/"]}>
+            <View style={styles.fill}>
+              <TestNavigation />
+              <RoutedHeaderBar header={header} drawer={toggleDrawer} />
+              <View style={styles.content} testID="content-area">
+                <RouteTable header={setScreenHeader} />
               </View>
-            </MemoryRouter>
-            <ToastHost />
-            <AlertHost />
-          </View>
-        </NetworkProvider>
-      </ApolloProvider>
+              <Drawer
+                version={VERSION}
+                current={currentLanguage}
+                change={_handleChangeLanguage}
+                drawer={toggleDrawer}
+                open={drawer}
+              />
+              <Modal />
+              <WhileConnected>
+                <WelcomeScreen changeLang={_handleChangeLanguage} currentLanguage={currentLanguage} />
+              </WhileConnected>
+            </View>
+          </MemoryRouter>
+          <ToastHost />
+          <AlertHost />
+        </View>
+      </NetworkProvider>
     </Provider>
   );
 }

@@ -5,6 +5,7 @@ import type { ScreenProps, SetHeader } from "./header";
 import { useHistory } from "./navigation";
 import { ErrorBoundary } from "../components/ErrorBoundary";
 import { lazyComponent } from "../components/lazyComponent";
+import { WithClient } from "../components/WithClient";
 import { appSettings } from "../platform/buildConstants";
 
 // Each screen comes in its own chunk, loaded when its path first opens.
@@ -113,7 +114,9 @@ function GuardedScreen({ name, header, Screen }: GuardedScreenProps) {
   const history = useHistory();
   return (
     <ErrorBoundary name={`Screen ${name}`} back={() => history.push("/")} resetKey={history.location.key}>
-      <Screen header={header} />
+      <WithClient>
+        <Screen header={header} />
+      </WithClient>
     </ErrorBoundary>
   );
 }
