@@ -5,6 +5,7 @@ import { topLevelErrorMembersPlugin } from "./errors.ts";
 import { DEVSERVER_DIR } from "./here.ts";
 import { describeRequest, logRequest } from "./requestLog.ts";
 import { accountsResolvers } from "./resolvers/accounts.ts";
+import { categoriesResolvers } from "./resolvers/categories.ts";
 import type { Context, ResolverMap } from "./resolvers/context.ts";
 import { incidentsResolvers } from "./resolvers/incidents.ts";
 import { profileResolvers } from "./resolvers/profile.ts";
@@ -26,6 +27,7 @@ const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [
   accountsResolvers,
   incidentsResolvers,
   profileResolvers,
+  categoriesResolvers,
 ];
 
 export function schemaTypeDefs(): string[] {

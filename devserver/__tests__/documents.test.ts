@@ -88,6 +88,7 @@ it("finds the documents of every module, components included", () => {
       "existingYearsList",
       "Incident",
       "addCommentsAndAttachments",
+      "Categories",
     ]),
   );
 });
