@@ -1,11 +1,10 @@
-import { registerRootComponent } from "expo";
+// Expo's runtime first (the loader of the app's chunks among it), without the rest of the package.
+import "expo/src/Expo.fx";
 
-import { getApi } from "./app/constants/api";
-import { client } from "./app/graphql/appClient";
-import App from "./app/App";
-import { configureReachability } from "./platform/network";
+// In this order: the app's chunks are asked for before the start-up steps' modules are evaluated.
+import { registerApp } from "./app/registerApp";
+import { startEarly } from "./app/earlyStart";
 
-configureReachability(getApi().GRAPHQL);
-// Built before the root registers, so the first render already has it.
-void client;
-registerRootComponent(App);
+// Before the app's code runs: the request leaves while that code is loaded and evaluated.
+startEarly();
+registerApp();

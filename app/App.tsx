@@ -1,26 +1,24 @@
-import { ApolloProvider } from "@apollo/client/react";
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Provider } from "react-redux";
 import { MemoryRouter } from "react-router-native";
 
-import { Fonts, Images } from "./assets";
-import { client } from "./graphql/appClient";
+import { Images } from "./assets";
 import { initialHeader, type HeaderDescriptor } from "./header";
 import { useHistory } from "./navigation";
 import { TestNavigation } from "./testNavigation";
 import { store } from "./reducers/store";
 import { rootView } from "./renderDecision";
-import { preloadFirstScreen, RouteTable } from "./routes";
-import { changeLanguage, fetchStartupData, startTranslations } from "./startup";
+import { RouteTable } from "./routes";
+import { beginStartup, changeLanguage, loadAppFonts } from "./startup";
 import { Drawer } from "../components/Drawer";
 import { RootErrorBoundary } from "../components/ErrorBoundary";
 import { HeaderBar } from "../components/HeaderBar";
 import { Modal } from "../components/Modal";
 import { Splash } from "../components/Splash";
 import { WelcomeScreen } from "../components/WelcomeScreen";
-import { hideLaunchScreen, loadFonts, loadIconFont, preloadImages } from "../platform/appLoading";
-import { fetchConnectivity, NetworkProvider, WhileConnected } from "../platform/network";
+import { hideLaunchScreen, loadIconFont, preloadImages } from "../platform/appLoading";
+import { NetworkProvider, WhileConnected } from "../platform/network";
 import { ToastHost } from "../platform/toast";
 import { AlertHost } from "../platform/alert";
 
@@ -44,15 +42,14 @@ function AppRoot() {
   const [header, setHeader] = useState<HeaderDescriptor>(initialHeader);
 
   useEffect(() => {
-    // Started at once rather than after the translations: the fonts are local files and need
-    // nothing from the steps before them, so the splash can end one font load sooner.
-    const fonts = loadFonts(Fonts);
+    // Begun by the entry, beside the translation steps rather than after them.
+    const fonts = loadAppFonts();
     fonts.catch(() => undefined);
-    preloadFirstScreen();
+    // No preload of the first route's code: evaluated before the shell is drawn, it delayed the
+    // shell; the router asks for it when the tree is drawn.
     (async () => {
-      // Once, for the start-up fetch; afterwards connectivity comes from the provider.
-      if (await fetchConnectivity()) await fetchStartupData(client);
-      const translations = await startTranslations();
+      // Begun by the entry already, so that the request overlaps the evaluation of the app's code.
+      const translations = await beginStartup();
       if (translations === "noTables") {
         setNeverLoadTranslations(true);
       } else {
@@ -76,7 +73,7 @@ function AppRoot() {
   }, []);
 
   const _handleChangeLanguage = (language: string) => {
-    changeLanguage(language, client, setCurrentLanguage);
+    changeLanguage(language, setCurrentLanguage);
   };
 
   // Flips the value of this render, as the header bar and the side menu saw it.
@@ -96,34 +93,32 @@ function AppRoot() {
 
   return (
     <Provider store={store}>
-      <ApolloProvider client={client}>
-        <NetworkProvider>
-          <View style={styles.fill}>
-            <MemoryRouter initialEntries={["/"]}>
-              <View style={styles.fill}>
-                <TestNavigation />
-                <RoutedHeaderBar header={header} drawer={toggleDrawer} />
-                <View style={styles.content} testID="content-area">
-                  <RouteTable header={setScreenHeader} />
-                </View>
-                <Drawer
-                  version={VERSION}
-                  current={currentLanguage}
-                  change={_handleChangeLanguage}
-                  drawer={toggleDrawer}
-                  open={drawer}
-                />
-                <Modal />
-                <WhileConnected>
-                  <WelcomeScreen changeLang={_handleChangeLanguage} currentLanguage={currentLanguage} />
-                </WhileConnected>
+      <NetworkProvider>
+        <View style={styles.fill}>
+          <MemoryRouter initialEntries={["/"]}>
+            <View style={styles.fill}>
+              <TestNavigation />
+              <RoutedHeaderBar header={header} drawer={toggleDrawer} />
+              <View style={styles.content} testID="content-area">
+                <RouteTable header={setScreenHeader} />
               </View>
-            </MemoryRouter>
-            <ToastHost />
-            <AlertHost />
-          </View>
-        </NetworkProvider>
-      </ApolloProvider>
+              <Drawer
+                version={VERSION}
+                current={currentLanguage}
+                change={_handleChangeLanguage}
+                drawer={toggleDrawer}
+                open={drawer}
+              />
+              <Modal />
+              <WhileConnected>
+                <WelcomeScreen changeLang={_handleChangeLanguage} currentLanguage={currentLanguage} />
+              </WhileConnected>
+            </View>
+          </MemoryRouter>
+          <ToastHost />
+          <AlertHost />
+        </View>
+      </NetworkProvider>
     </Provider>
   );
 }

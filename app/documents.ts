@@ -1,21 +1,20 @@
-import { gql } from "@apollo/client";
+import type { PlainOperation } from "./graphql/plainRequest";
 
-export const GET_TRANSLATIONS_LANG = gql`
-  query translationsLang {
-    translationsLang
-    mappedCategories
-  }
-`;
+// Sent without the GraphQL client, in the text the client would print for them.
 
-export const GET_TRANSLATION = gql`
-  query translation {
-    translation
-  }
-`;
+export const TRANSLATIONS_LANG: PlainOperation = {
+  operationName: "translationsLang",
+  query: "query translationsLang {\n  translationsLang\n  mappedCategories\n}",
+};
 
-export type TranslationTables = Record<string, Record<string, string>>;
+export const TRANSLATION: PlainOperation = {
+  operationName: "translation",
+  query: "query translation {\n  translation\n}",
+};
+
+/** As the server sent it: the tables are checked before anything keeps or uses them. */
 export interface TranslationsLangData {
-  translationsLang: TranslationTables | null;
+  translationsLang: unknown;
   mappedCategories: unknown;
 }
 export interface TranslationData {

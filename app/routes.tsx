@@ -5,13 +5,11 @@ import type { ScreenProps, SetHeader } from "./header";
 import { useHistory } from "./navigation";
 import { ErrorBoundary } from "../components/ErrorBoundary";
 import { lazyComponent } from "../components/lazyComponent";
+import { WithClient } from "../components/WithClient";
 import { appSettings } from "../platform/buildConstants";
 
 // Each screen comes in its own chunk, loaded when its path first opens.
 const Home = lazyComponent(() => import("../screens/home/Home").then((m) => m.Home));
-
-/** The router starts on "/": its code can come while the start-up fetches the texts. */
-export const preloadFirstScreen = () => Home.preload();
 const Shop = lazyComponent(() => import("../screens/profile/Shop").then((m) => m.Shop));
 const AvatarModal = lazyComponent(() => import("../screens/profile/AvatarModal").then((m) => m.AvatarModal));
 const DeleteMyAccountModal = lazyComponent(() =>
@@ -116,7 +114,9 @@ function GuardedScreen({ name, header, Screen }: GuardedScreenProps) {
   const history = useHistory();
   return (
     <ErrorBoundary name={`Screen ${name}`} back={() => history.push("/")} resetKey={history.location.key}>
-      <Screen header={header} />
+      <WithClient>
+        <Screen header={header} />
+      </WithClient>
     </ErrorBoundary>
   );
 }

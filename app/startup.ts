@@ -1,26 +1,33 @@
-import type { ApolloClient } from "@apollo/client";
-
+import { Fonts } from "./assets";
 import { StorageKeys } from "./constants/storageKeys";
-import { GET_TRANSLATION, GET_TRANSLATIONS_LANG, type TranslationData, type TranslationsLangData } from "./documents";
-import type { Language } from "./storage/schemas";
-import { readStored, replaceList, storedValue, writeStored } from "./storage/storedRecords";
-import { isServerReachable } from "../platform/network";
+import { TRANSLATION, TRANSLATIONS_LANG, type TranslationData, type TranslationsLangData } from "./documents";
+import { sendPlain } from "./graphql/plainRequest";
+import type { Language, TranslationTables } from "./storage/schemas";
+import { checkRecord, readStored, replaceList, storedValue, writeStored } from "./storage/storedRecords";
+import { loadFonts } from "../platform/fontLoading";
+import { fetchConnectivity, isServerReachable } from "../platform/network";
 import { I18n, i18n } from "../translations/i18n";
 
-/** Fetches every table and the category tree, and keeps both on the device. */
-export async function fetchStartupData(client: ApolloClient): Promise<void> {
+/**
+ * Fetches every table and the category tree, and keeps both on the device. Answers the tables
+ * when the server sent readable ones, else null (and what was stored stays).
+ */
+export async function fetchStartupData(): Promise<TranslationTables | null> {
   try {
-    const { data } = await client.query<TranslationsLangData>({
-      query: GET_TRANSLATIONS_LANG,
-      fetchPolicy: "network-only",
-    });
-    if (data?.translationsLang != null) {
-      await writeStored(StorageKeys.TRANSLATIONS, data.translationsLang);
-      // The tree goes in exactly as received; its readers leave out what they cannot read.
-      if (data.mappedCategories != null) await replaceList(StorageKeys.INCIDENT_CATEGORIES, data.mappedCategories);
+    const data = await sendPlain<TranslationsLangData>(TRANSLATIONS_LANG);
+    if (data.translationsLang == null) return null;
+    // The tree goes in exactly as received; its readers leave out what they cannot read.
+    if (data.mappedCategories != null) await replaceList(StorageKeys.INCIDENT_CATEGORIES, data.mappedCategories);
+    const tables = checkRecord(StorageKeys.TRANSLATIONS, data.translationsLang);
+    if (tables.kind !== "record") {
+      console.warn(`The server's translation tables are unreadable (${tables.kind === "unreadable" && tables.detail})`);
+      return null;
     }
+    await writeStored(StorageKeys.TRANSLATIONS, tables.value);
+    return tables.value;
   } catch (error) {
     console.log("Start-up fetch of translations failed", error);
+    return null;
   }
 }
 
@@ -28,14 +35,16 @@ export async function fetchStartupData(client: ApolloClient): Promise<void> {
 export type TranslationStart = "noTables" | { initialised: Promise<string> };
 
 /**
- * Starts the translation service over the stored tables. Answers "noTables" when none
- * were ever stored, else a promise of the language in use once it is initialised.
+ * Starts the translation service over `fresh` tables (checked already), else over the stored
+ * ones. Answers "noTables" when there are none, else a promise of the language in use once it
+ * is initialised.
  */
-export async function startTranslations(): Promise<TranslationStart> {
+export async function startTranslations(fresh: TranslationTables | null = null): Promise<TranslationStart> {
   // Unreadable tables count as none, and are left for the next fetch to replace.
-  if ((await readStored(StorageKeys.TRANSLATIONS)).kind !== "record") return "noTables";
+  const tables = fresh ?? storedValue(await readStored(StorageKeys.TRANSLATIONS));
+  if (!tables) return "noTables";
   const storedLang = storedValue(await readStored(StorageKeys.LANG));
-  const initialised = I18n.init().then(async () => {
+  const initialised = I18n.init(tables).then(async () => {
     // Initialisation succeeds only for a language with date formats: one of the four.
     if (!storedLang) await writeStored(StorageKeys.LANG, I18n.locale as Language);
     return I18n.locale;
@@ -43,15 +52,30 @@ export async function startTranslations(): Promise<TranslationStart> {
   return { initialised };
 }
 
+let begun: Promise<TranslationStart> | null = null;
+
+/**
+ * The start-up steps, run once: the fetch when connected (connectivity is asked once here;
+ * afterwards it comes from the provider), then the translation set-up over what it gave.
+ */
+export function beginStartup(): Promise<TranslationStart> {
+  begun ??= (async () => startTranslations((await fetchConnectivity()) ? await fetchStartupData() : null))();
+  return begun;
+}
+
+let fonts: Promise<void> | null = null;
+
+/** The app's fonts, loaded once: local files, so they need nothing from the steps above. */
+export function loadAppFonts(): Promise<void> {
+  fonts ??= loadFonts(Fonts);
+  return fonts;
+}
+
 /**
  * Switches to `code`, then refreshes that language's table from the server when it answers.
  * `onLanguage` receives the language in use once the switch is done.
  */
-export async function changeLanguage(
-  code: string,
-  client: ApolloClient,
-  onLanguage: (language: string) => void,
-): Promise<void> {
+export async function changeLanguage(code: string, onLanguage: (language: string) => void): Promise<void> {
   // Not awaited: the store applies writes in order, so the reads below see it.
   // The menu and the welcome screen offer only the four languages.
   writeStored(StorageKeys.LANG, code as Language).catch(() => undefined);
@@ -64,13 +88,16 @@ export async function changeLanguage(
   i18n.changeLanguage(code).then(() => onLanguage(I18n.locale));
   if (!(await isServerReachable())) return;
   try {
-    const { data } = await client.query<TranslationData>({ query: GET_TRANSLATION, fetchPolicy: "network-only" });
-    if (data?.translation == null) return;
+    const data = await sendPlain<TranslationData>(TRANSLATION);
+    if (data.translation == null) return;
     const stored = await readStored(StorageKeys.TRANSLATIONS);
     // Never a write built from nothing over tables that could not be read.
     if (stored.kind !== "record") throw new Error(`Stored translation tables are ${stored.kind}`);
-    await writeStored(StorageKeys.TRANSLATIONS, { ...stored.value, [code]: data.translation });
-    await I18n.init();
+    // Nor a table that the next start could not read.
+    const tables = checkRecord(StorageKeys.TRANSLATIONS, { ...stored.value, [code]: data.translation });
+    if (tables.kind !== "record") throw new Error(`The server's ${code} table is unreadable`);
+    await writeStored(StorageKeys.TRANSLATIONS, tables.value);
+    await I18n.init(tables.value);
   } catch (error) {
     console.log("Fetching the chosen language's texts failed", error);
   }

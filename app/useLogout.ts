@@ -1,9 +1,7 @@
-import { useApolloClient } from "@apollo/client/react";
 import { useTranslation } from "react-i18next";
 
 import { useHistory } from "./navigation";
 import { useAppDispatch } from "./reducers/store";
-import { signOut } from "./signOut";
 import { alert } from "../platform/alert";
 import { vibrate } from "../platform/vibration";
 
@@ -16,11 +14,12 @@ const VIBRATION_MS = 250;
 export function useLogout(before?: () => void) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const client = useApolloClient();
   const history = useHistory();
 
   const logout = async () => {
     before?.();
+    // The side menu is part of the shell, which holds no GraphQL client: it is loaded here.
+    const [{ signOut }, { client }] = await Promise.all([import("./signOut"), import("./graphql/appClient")]);
     await signOut(dispatch, client);
     history.replace("/");
     vibrate(VIBRATION_MS);

@@ -5,6 +5,7 @@ import { ErrorBoundary } from "./ErrorBoundary";
 import { lazyComponent } from "./lazyComponent";
 import { modalStyles } from "./sharedModalStyles";
 import { Spinner } from "./Spinner";
+import { loadClientProvider } from "./WithClient";
 import { closeModal } from "../app/reducers/actions";
 import { MODAL_TYPE, MODAL_TYPE_STATE_KEY, type ModalType } from "../app/reducers/modalTypes";
 import { useAppDispatch, useAppSelector } from "../app/reducers/store";
@@ -32,6 +33,8 @@ const loading = (
   </View>
 );
 const dialog = (load: () => Promise<(props: DialogProps) => ReactNode>) => lazyComponent<DialogProps>(load, loading);
+// The dialogs query the server: the client's code comes with the first of them, under the same overlay.
+const DialogClient = lazyComponent<{ children?: ReactNode }>(loadClientProvider, loading);
 
 // Several flags may be set at once: the dialogs then mount in this order, later ones on top.
 export const MODAL_DIALOGS: readonly { type: ModalType; Dialog: (props: DialogProps) => ReactNode }[] = [
@@ -80,7 +83,9 @@ export function Modal() {
         };
         return (
           <ErrorBoundary key={type} name={`Dialog ${type}`} back={back} Frame={FailedDialogWindow}>
-            <Dialog closing={closing} />
+            <DialogClient>
+              <Dialog closing={closing} />
+            </DialogClient>
           </ErrorBoundary>
         );
       })}

@@ -3,8 +3,10 @@ import { useTranslation } from "react-i18next";
 import { Modal as RNModal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Checkbox } from "./Checkbox";
-import { InformationsContent } from "./InformationsContent";
+import { ErrorBoundary } from "./ErrorBoundary";
+import { lazyComponent } from "./lazyComponent";
 import { modalStyles } from "./sharedModalStyles";
+import { WithClient } from "./WithClient";
 import { Colors } from "../app/constants/colors";
 import { CONTENT_KEYS, CONTENT_TITLE } from "../app/constants/enums";
 import { StorageKeys } from "../app/constants/storageKeys";
@@ -13,6 +15,9 @@ import { preloadHtmlView } from "../platform/htmlView";
 import { keyValueStore } from "../platform/keyValueStore";
 import { LANGUAGES } from "../translations/languages";
 import { FontFamily, Shades } from "../app/constants/theme";
+
+// The message is server HTML, queried: it comes in its own chunk, after the title and the buttons.
+const InformationsContent = lazyComponent(() => import("./InformationsContent").then((m) => m.InformationsContent));
 
 interface WelcomeScreenProps {
   /** Stores and switches to a language code. */
@@ -76,11 +81,15 @@ export function WelcomeScreen({ changeLang, currentLanguage }: WelcomeScreenProp
             </Pressable>
           ))}
         </View>
-        <InformationsContent
-          informationsType={CONTENT_KEYS.MOBILE_WELCOME_MESSAGE}
-          currentLanguage={currentLanguage}
-          isWelcomeScreen
-        />
+        <ErrorBoundary name="Welcome message">
+          <WithClient>
+            <InformationsContent
+              informationsType={CONTENT_KEYS.MOBILE_WELCOME_MESSAGE}
+              currentLanguage={currentLanguage}
+              isWelcomeScreen
+            />
+          </WithClient>
+        </ErrorBoundary>
         <View style={styles.footer}>
           <View style={styles.checkLine}>
             <Checkbox checked={checked} toggle={toggleSwitch} accessibilityLabel={dontDisplayAgain} />

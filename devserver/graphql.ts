@@ -31,9 +31,9 @@ const DOMAINS: ((runtime: Runtime) => ResolverMap)[] = [
   incidentsResolvers,
   profileResolvers,
   categoriesResolvers,
+  reportingResolvers,
   moderationResolvers,
   moderationCommentsResolvers,
-  reportingResolvers,
 ];
 
 export function schemaTypeDefs(): string[] {

@@ -108,6 +108,15 @@ test.describe("the incident page", () => {
     expect(upload.files.every((file) => file.size > 0)).toBe(true);
   });
 
+  test("the incident's date is written in the stored language", async ({ page, request }) => {
+    const incident = await openIncident(page, request, 291);
+    const months = /janvier|février|mars|avril|mai|juin|juillet|août|septembre|octobre|novembre|décembre/;
+    await expect(incident.getByText(months)).toBeVisible();
+    await expect(
+      incident.getByText(/January|February|March|April|May|June|July|August|September|October|November|December/),
+    ).toHaveCount(0);
+  });
+
   test("a manager accepts a new incident of a group it manages", async ({ page, request, devserver }) => {
     const incident = await openIncident(page, request, 291, "manager@pavora.test");
     await expect(incident.getByText(await fr(request, "status_issued-txt"), { exact: true })).toBeVisible();

@@ -53,6 +53,44 @@ test("the welcome screen draws its title and buttons at once, and its message on
   await expect(welcome.getByText("How does it work?")).toBeVisible();
 });
 
+test("the shell and the welcome title are drawn without the GraphQL client's code; the message comes with it", async ({
+  page,
+  request,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(chunk("ClientProvider"), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, { welcome: true });
+  const welcome = page.getByTestId("welcome-screen");
+  await expect(welcome.getByTestId("dialog-title")).toHaveText(await shown(page, request, "welcome_modal-title"));
+  await expect(page.getByTestId("header-bar")).toBeVisible();
+  await expect(welcome.getByText("How does it work?")).toHaveCount(0);
+
+  release();
+  await expect(welcome.getByText("How does it work?")).toBeVisible();
+  await expect(page.getByTestId("screen-Home")).toBeVisible();
+});
+
+test("a welcome message whose client code fails to arrive shows the failure with a retry, and the message after it", async ({
+  page,
+  request,
+}) => {
+  await page.route(chunk("ClientProvider"), (route) => route.abort("connectionreset"));
+  await openApp(page, { welcome: true });
+  const welcome = page.getByTestId("welcome-screen");
+  const failure = welcome.getByTestId("error-boundary");
+  await expect(failure.getByRole("alert")).toBeVisible();
+  await expect(welcome.getByTestId("dialog-title")).toHaveText(await shown(page, request, "welcome_modal-title"));
+
+  await page.unroute(chunk("ClientProvider"));
+  await failure.getByText(await shown(page, request, "tryAgain-button"), { exact: true }).click();
+  await expect(welcome.getByText("How does it work?")).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
 test("a screen whose code fails to arrive shows the failure with a retry, and the screen after it", async ({
   page,
   request,

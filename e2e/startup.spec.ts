@@ -1,4 +1,4 @@
-import { expect, KEYS, openApp, readStorage, test } from "./fixtures";
+import { expect, KEYS, openApp, readStorage, shown, test } from "./fixtures";
 
 test("a first launch without a network asks for a connection", async ({ page, devserver }) => {
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, "onLine", { get: () => false }));
@@ -45,4 +45,19 @@ test("every request carries the stored language", async ({ page, devserver }) =>
   await openApp(page, { storage: { [KEYS.LANG]: "nl" } });
   await expect.poll(async () => (await devserver.requests()).length).toBeGreaterThan(0);
   for (const received of await devserver.requests()) expect(received.headers.lang).toBe("NL");
+});
+
+test("a language chosen on the welcome screen is stored, its texts are asked for and drawn", async ({
+  page,
+  request,
+  devserver,
+}) => {
+  await openApp(page, { welcome: true });
+  const welcome = page.getByTestId("welcome-screen");
+  await welcome.getByRole("button", { name: "NL" }).click();
+  await expect.poll(() => readStorage(page, KEYS.LANG)).toBe("nl");
+  await expect(welcome.getByTestId("dialog-title")).toHaveText(await shown(page, request, "welcome_modal-title"));
+  await expect
+    .poll(async () => (await devserver.requests()).find((r) => r.operationName === "translation")?.headers.lang)
+    .toBe("NL");
 });

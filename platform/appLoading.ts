@@ -10,10 +10,6 @@ export function hideLaunchScreen(): Promise<void> {
   return SplashScreen.hideAsync().catch(() => undefined);
 }
 
-export function loadFonts(fonts: Record<string, number>): Promise<void> {
-  return Font.loadAsync(fonts);
-}
-
 export function preloadImages(images: number[]): Promise<unknown> {
   return Asset.loadAsync(images);
 }

@@ -148,8 +148,11 @@ try {
   }));
   for (const f of figures) {
     const times = f.runs.map((r) => Math.round(r.ms)).join(", ");
+    // Which chunks end before the text varies between runs: the spread shows how much.
+    const sizes = f.runs.map((r) => r.gzip);
+    const spread = `${kib(Math.min(...sizes))} to ${kib(Math.max(...sizes))}`;
     console.log(
-      `${f.name.padEnd(5)}  first-screen JavaScript ${kib(f.gzip)} gzip (${f.scripts} files)  ·  to first text: median ${Math.round(f.ms)} ms over ${RUNS} runs (${times})`,
+      `${f.name.padEnd(5)}  first-screen JavaScript ${kib(f.gzip)} gzip (${f.scripts} files; runs ${spread})  ·  to first text: median ${Math.round(f.ms)} ms over ${RUNS} runs (${times})`,
     );
   }
   const [app, blank] = figures;

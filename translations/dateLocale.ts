@@ -1,17 +1,24 @@
 import dayjs from "dayjs";
-import "dayjs/locale/de";
-import "dayjs/locale/en";
-import "dayjs/locale/fr";
-import "dayjs/locale/nl";
+import de from "dayjs/locale/de";
+import en from "dayjs/locale/en";
+import fr from "dayjs/locale/fr";
+import nl from "dayjs/locale/nl";
+
+type LocaleData = typeof fr;
+
+// Used by value, not imported for their side effect: tree shaking drops bare imports of these modules.
+const LOCALES: Readonly<Record<string, LocaleData>> = { fr, de, nl, en };
 
 /** The languages dates can be written in; each loader makes its locale data available. */
-export const supportedLocales: Readonly<Record<string, () => Promise<void>>> = {
-  // The locale modules above register themselves with dayjs when bundled.
-  fr: () => Promise.resolve(),
-  de: () => Promise.resolve(),
-  nl: () => Promise.resolve(),
-  en: () => Promise.resolve(),
-};
+export const supportedLocales: Readonly<Record<string, () => Promise<void>>> = Object.fromEntries(
+  Object.entries(LOCALES).map(([name, data]) => [
+    name,
+    () => {
+      dayjs.locale(data, undefined, true);
+      return Promise.resolve();
+    },
+  ]),
+);
 
 export const DateLocale = {
   async init(language: string): Promise<void> {

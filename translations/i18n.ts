@@ -3,7 +3,8 @@ import { initReactI18next } from "react-i18next";
 
 import { DateLocale } from "./dateLocale";
 import { LanguageDetector } from "./languageDetector";
-import { TranslationBackend } from "./translationBackend";
+import { TranslationBackend, type TranslationBackendOptions } from "./translationBackend";
+import type { TranslationTables } from "../app/storage/schemas";
 
 export const fallback = "fr";
 export const namespaces = ["common"];
@@ -19,8 +20,12 @@ const DateFormatter: FormatterModule = {
 };
 
 export const I18n = {
-  /** Sets the translation service up afresh from the stored language and tables. */
-  async init(): Promise<void> {
+  /**
+   * Sets the translation service up afresh from the stored language and `tables`, or the stored
+   * tables when none are given.
+   */
+  async init(tables?: TranslationTables): Promise<void> {
+    const backend: TranslationBackendOptions = { tables };
     // The promise of init always resolves; a loading error only reaches the callback.
     await new Promise<void>((resolve, reject) => {
       i18n
@@ -35,6 +40,7 @@ export const I18n = {
             defaultNS: defaultNamespace,
             interpolation: { escapeValue: false },
             react: { useSuspense: false },
+            backend,
           },
           (error) => (error ? reject(Array.isArray(error) ? error[0] : error) : resolve()),
         );

@@ -1,15 +1,28 @@
 import type { BackendModule, ReadCallback } from "i18next";
 
 import { StorageKeys } from "../app/constants/storageKeys";
-import { readStored } from "../app/storage/storedRecords";
+import type { TranslationTables } from "../app/storage/schemas";
+import { readStored, type StoredAnswer } from "../app/storage/storedRecords";
 
-/** Tables come only from the server, through what the root stored. */
-export const TranslationBackend: BackendModule = {
+export interface TranslationBackendOptions {
+  /** Tables already read and checked by the caller, which are then not read again. */
+  tables?: TranslationTables;
+}
+
+let given: TranslationTables | undefined;
+
+/** Tables come only from the server, through what the root stored or handed over. */
+export const TranslationBackend: BackendModule<TranslationBackendOptions> = {
   type: "backend",
   callbackApi: true,
-  init: () => undefined,
+  init: (_services, options) => {
+    given = options?.tables;
+  },
   read(language: string, _namespace: string, callback: ReadCallback) {
-    readStored(StorageKeys.TRANSLATIONS).then((stored) => {
+    const answer: Promise<StoredAnswer<TranslationTables>> = given
+      ? Promise.resolve({ kind: "record", value: given, leftOut: 0 })
+      : readStored(StorageKeys.TRANSLATIONS);
+    answer.then((stored) => {
       if (stored.kind === "absent") return callback(null, {});
       if (stored.kind === "unreadable")
         return callback(new Error(`Stored translation tables: ${stored.detail}`), false);

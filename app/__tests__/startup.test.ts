@@ -1,15 +1,23 @@
-import type { ApolloClient } from "@apollo/client";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { netInfoFake } from "../../test/fakes/netinfo";
 import { StorageKeys } from "../constants/storageKeys";
 import { changeLanguage, fetchStartupData, startTranslations } from "../startup";
+import { i18n } from "../../translations/i18n";
 
 const stored = { fr: { hello: "Bonjour" }, nl: { hello: "Hallo (oud)" }, de: { hello: "Hallo" } };
 
-function fakeClient(answer: () => Promise<unknown>) {
-  return { query: jest.fn(answer) } as unknown as ApolloClient & { query: jest.Mock };
+/** The server, answering every request with `body` (JSON) and `status`; a thrown error is a network failure. */
+function serverAnswers(answer: () => { status?: number; body: unknown }) {
+  const fetch = jest.fn(async (_url: string, _init: RequestInit) => {
+    const { status = 200, body } = answer();
+    return new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
+  });
+  globalThis.fetch = fetch as unknown as typeof globalThis.fetch;
+  return fetch;
 }
+
+const sentBody = (fetch: jest.Mock) => JSON.parse(fetch.mock.calls[0][1].body as string);
 
 beforeEach(async () => {
   netInfoFake.reset();
@@ -17,22 +25,51 @@ beforeEach(async () => {
   jest.spyOn(console, "log").mockImplementation(() => undefined);
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+const realFetch = globalThis.fetch;
+afterEach(() => {
+  jest.restoreAllMocks();
+  globalThis.fetch = realFetch;
+});
 
 describe("start-up", () => {
   it("keeps the tables and the category tree that the server sent", async () => {
     const tree = [{ id: 1, name: "Voirie", children: [] }];
-    const client = fakeClient(async () => ({ data: { translationsLang: stored, mappedCategories: tree } }));
-    await fetchStartupData(client);
-    expect(client.query).toHaveBeenCalledWith(expect.objectContaining({ fetchPolicy: "network-only" }));
+    const fetch = serverAnswers(() => ({ body: { data: { translationsLang: stored, mappedCategories: tree } } }));
+    expect(await fetchStartupData()).toEqual(stored);
+    expect(sentBody(fetch)).toEqual({
+      operationName: "translationsLang",
+      variables: {},
+      query: "query translationsLang {\n  translationsLang\n  mappedCategories\n}",
+    });
+    expect(fetch.mock.calls[0][1].headers).toMatchObject({ LANG: "FR", "content-type": "application/json" });
     expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.TRANSLATIONS))!)).toEqual(stored);
     expect(JSON.parse((await AsyncStorage.getItem("@MyLocalStore:incidentCagegories"))!)).toEqual(tree);
   });
 
-  it("a failed fetch leaves what was stored", async () => {
+  it.each([
+    [
+      "a network failure",
+      () => {
+        throw new TypeError("Failed to fetch");
+      },
+    ],
+    ["an error status", () => ({ status: 500, body: { errors: [{ message: "down" }] } })],
+    ["errors in the answer", () => ({ body: { data: null, errors: [{ message: "no" }] } })],
+    ["no tables", () => ({ body: { data: { translationsLang: null, mappedCategories: [] } } })],
+    ["unreadable tables", () => ({ body: { data: { translationsLang: { fr: "Bonjour" }, mappedCategories: [] } } })],
+  ])("after %s, the fetch gives nothing and leaves what was stored", async (_label, answer) => {
     await AsyncStorage.setItem(StorageKeys.TRANSLATIONS, JSON.stringify(stored));
-    await fetchStartupData(fakeClient(() => Promise.reject(new Error("offline"))));
+    serverAnswers(answer);
+    expect(await fetchStartupData()).toBeNull();
     expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.TRANSLATIONS))!)).toEqual(stored);
+  });
+
+  it("starts over fresh tables without reading the stored ones", async () => {
+    await AsyncStorage.setItem(StorageKeys.TRANSLATIONS, "{oops");
+    const start = await startTranslations({ fr: { hello: "Bonjour (frais)" } });
+    if (start === "noTables") throw new Error("tables expected");
+    expect(await start.initialised).toBe("fr");
+    expect(i18n.t("hello")).toBe("Bonjour (frais)");
   });
 
   it.each([
@@ -73,9 +110,12 @@ describe("language change", () => {
   beforeEach(() => AsyncStorage.setItem(StorageKeys.TRANSLATIONS, JSON.stringify(stored)));
 
   it("replaces only the chosen language's table when the server answers", async () => {
-    const client = fakeClient(async () => ({ data: { translation: { hello: "Hallo (nieuw)" } } }));
+    const fetch = serverAnswers(() => ({ body: { data: { translation: { hello: "Hallo (nieuw)" } } } }));
     const onLanguage = jest.fn();
-    await changeLanguage("nl", client, onLanguage);
+    await changeLanguage("nl", onLanguage);
+    expect(sentBody(fetch)).toMatchObject({ operationName: "translation" });
+    expect(fetch.mock.calls[0][1].headers).toMatchObject({ LANG: "NL" });
+    expect(i18n.t("hello")).toBe("Hallo (nieuw)");
     expect(await AsyncStorage.getItem(StorageKeys.LANG)).toBe("nl");
     expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.TRANSLATIONS))!)).toEqual({
       ...stored,
@@ -86,22 +126,22 @@ describe("language change", () => {
 
   it("switches on the stored table without a connection", async () => {
     netInfoFake.setConnected(false);
-    const client = fakeClient(async () => ({ data: { translation: {} } }));
+    const fetch = serverAnswers(() => ({ body: { data: { translation: {} } } }));
     const onLanguage = jest.fn();
-    await changeLanguage("de", client, onLanguage);
+    await changeLanguage("de", onLanguage);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(client.query).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
     expect(onLanguage).toHaveBeenCalledWith("de");
     expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.TRANSLATIONS))!)).toEqual(stored);
   });
 
-  it("a failed fetch keeps the stored tables and the switch", async () => {
+  it.each([
+    ["a failed fetch", () => ({ status: 500, body: {} })],
+    ["a table that is not texts", () => ({ body: { data: { translation: { hello: 5 } } } })],
+  ])("%s keeps the stored tables and the switch", async (_label, answer) => {
+    serverAnswers(answer);
     const onLanguage = jest.fn();
-    await changeLanguage(
-      "de",
-      fakeClient(() => Promise.reject(new Error("500"))),
-      onLanguage,
-    );
+    await changeLanguage("de", onLanguage);
     expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.TRANSLATIONS))!)).toEqual(stored);
     expect(await AsyncStorage.getItem(StorageKeys.LANG)).toBe("de");
   });

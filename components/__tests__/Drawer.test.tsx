@@ -1,4 +1,3 @@
-import { ApolloProvider } from "@apollo/client/react";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Provider } from "react-redux";
@@ -8,7 +7,8 @@ import { MemoryRouter, useLocation } from "react-router-native";
 import { Colors } from "../../app/constants/colors";
 import { CONTENT_KEYS } from "../../app/constants/enums";
 import { StorageKeys } from "../../app/constants/storageKeys";
-import { CACHE_PERSIST_KEY, createClient, type AppClient } from "../../app/graphql/client";
+import { client } from "../../app/graphql/appClient";
+import { CACHE_PERSIST_KEY } from "../../app/graphql/client";
 import { GET_CITIZEN } from "../../app/graphql/profileQuery";
 import { createAppStore, setUser } from "../../app/reducers";
 import type { SessionUser } from "../../app/reducers/sessionUser";
@@ -49,25 +49,23 @@ function PathProbe() {
 
 type Store = ReturnType<typeof createAppStore>;
 
-// The real client, with its persisted cache; no test sends a request through it.
-let client: AppClient;
+// The sign-out clears the app's own client (the menu is drawn without one), with its persisted
+// cache; no test sends a request through it.
 
 function tree(store: Store, open: boolean, props: { drawer: jest.Mock; change: jest.Mock; current?: string }) {
   return (
     <Provider store={store}>
       <NetworkProvider>
-        <ApolloProvider client={client}>
-          <MemoryRouter initialEntries={["/start"]}>
-            <Drawer
-              version="2.0.1"
-              current={props.current ?? "fr"}
-              change={props.change}
-              drawer={props.drawer}
-              open={open}
-            />
-            <PathProbe />
-          </MemoryRouter>
-        </ApolloProvider>
+        <MemoryRouter initialEntries={["/start"]}>
+          <Drawer
+            version="2.0.1"
+            current={props.current ?? "fr"}
+            change={props.change}
+            drawer={props.drawer}
+            open={open}
+          />
+          <PathProbe />
+        </MemoryRouter>
       </NetworkProvider>
     </Provider>
   );
@@ -92,7 +90,7 @@ const entryColor = (label: string) => StyleSheet.flatten(screen.getByText(label)
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  client = createClient("http://127.0.0.1:9/graphql");
+  await client.clearStore();
   secureStoreFake.reset();
   netInfoFake.reset();
   alertFake.reset();

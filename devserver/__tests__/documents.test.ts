@@ -20,6 +20,16 @@ function sourceFiles(dir: string): string[] {
 }
 
 const isDocument = (value: unknown): value is DocumentNode => (value as DocumentNode | null)?.kind === Kind.DOCUMENT;
+// An operation sent without the client: its name and its text.
+const isPlainOperation = (value: unknown): value is { operationName: string; query: string } =>
+  typeof (value as { query?: unknown } | null)?.query === "string" &&
+  typeof (value as { operationName?: unknown }).operationName === "string";
+
+const operationName = (document: DocumentNode) =>
+  (
+    document.definitions.find((definition) => definition.kind === Kind.OPERATION_DEFINITION) as
+      OperationDefinitionNode | undefined
+  )?.name?.value;
 
 interface Found {
   where: string;
@@ -36,7 +46,8 @@ function collect(): Found[] {
   };
   for (const file of SOURCE_DIRS.flatMap((dir) => sourceFiles(join(ROOT, dir)))) {
     const text = readFileSync(file, "utf8");
-    if (!text.includes("gql`")) continue;
+    const plainOperations = /:\s*PlainOperation\s*=/.test(text);
+    if (!text.includes("gql`") && !plainOperations) continue;
     const name = relative(ROOT, file);
     const plainModule = file.endsWith(".ts");
     if (plainModule) {
@@ -44,6 +55,11 @@ function collect(): Found[] {
       const module: Record<string, unknown> = require(file);
       for (const [exported, value] of Object.entries(module)) {
         if (isDocument(value)) add(`${name} ${exported}`, value);
+        else if (plainOperations && isPlainOperation(value)) {
+          const document = parse(value.query);
+          expect(operationName(document)).toBe(value.operationName);
+          add(`${name} ${exported}`, document);
+        }
       }
     }
     // Documents that a module keeps to itself are checked from their text.
@@ -57,11 +73,6 @@ function collect(): Found[] {
 
 const schema = buildSchema(schemaTypeDefs().join("\n"));
 const documents = collect();
-const operationName = (document: DocumentNode) =>
-  (
-    document.definitions.find((definition) => definition.kind === Kind.OPERATION_DEFINITION) as
-      OperationDefinitionNode | undefined
-  )?.name?.value;
 
 it("finds the documents of every module, components included", () => {
   const names = documents.map(({ document }) => operationName(document));

@@ -5,7 +5,8 @@ import { firstValueFrom, of } from "rxjs";
 import { secureStoreFake } from "../../../test/fakes/secureStore";
 import { signClaims, signToken } from "../../../test/jwt";
 import { StorageKeys } from "../../constants/storageKeys";
-import { authLink, requestHeaders } from "../authLink";
+import { authLink } from "../authLink";
+import { requestHeaders } from "../requestHeaders";
 
 const NOW = 1_900_000_000;
 
