@@ -25,6 +25,15 @@ export async function signedInAccount(runtime: Runtime, context: Context): Promi
   return account;
 }
 
+const viewers = new WeakMap<object, Promise<Account | null>>();
+
+/** The signed-in account for the queries anyone may send; a bad token there counts as none. */
+export function viewerOf(runtime: Runtime, context: Context): Promise<Account | null> {
+  let viewer = viewers.get(context);
+  if (!viewer) viewers.set(context, (viewer = signedInAccount(runtime, context).catch(() => null)));
+  return viewer;
+}
+
 /** What a sign-in answers: the account and a fresh token for it. */
 export async function signedInSession(runtime: Runtime, account: Account) {
   const id = String(account.id);

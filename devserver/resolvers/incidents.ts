@@ -6,7 +6,7 @@ import type { AttachmentRecord, IncidentRecord, IncidentStatus } from "../fixtur
 import type { Runtime } from "../runtime.ts";
 import { attachmentPath } from "../static.ts";
 import { findAccountById, findIncident, type Account, type DevState } from "../state.ts";
-import { lang, signedInAccount, type Context, type ResolverMap } from "./context.ts";
+import { lang, signedInAccount, viewerOf, type Context, type ResolverMap } from "./context.ts";
 import {
   checkRegion,
   incidentFilter,
@@ -25,15 +25,6 @@ import { point } from "./shell.ts";
 const badRequest = (message: string) => apiError(message, { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
 
 // ---- who asks
-
-const viewers = new WeakMap<object, Promise<Account | null>>();
-
-/** The signed-in account for the queries anyone may send; a bad token there counts as none. */
-function viewerOf(runtime: Runtime, context: Context): Promise<Account | null> {
-  let viewer = viewers.get(context);
-  if (!viewer) viewers.set(context, (viewer = signedInAccount(runtime, context).catch(() => null)));
-  return viewer;
-}
 
 export const actor = (account: Account): Actor => ({
   id: account.id,

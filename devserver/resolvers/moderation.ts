@@ -7,7 +7,7 @@ import { distanceMetres, type IncidentRecord } from "../fixtures/incidents.ts";
 import { GROUP_AGENT_IDS, ORGANISATION_STAGES } from "../fixtures/moderation.ts";
 import type { Runtime } from "../runtime.ts";
 import { findAccountById, findIncident, type Account } from "../state.ts";
-import { lang, signedInAccount, type Context, type ResolverMap } from "./context.ts";
+import { lang, signedInAccount, viewerOf, type Context, type ResolverMap } from "./context.ts";
 import { canAssign, canModerate, canSetUp, canTransferToOrganisation, type Actor } from "./incidentRights.ts";
 import {
   actor,
@@ -107,14 +107,6 @@ function potentialDuplicates(incidents: IncidentRecord[], incident: IncidentReco
 }
 
 // ---- the signed-in agent
-
-const viewers = new WeakMap<object, Promise<Account | null>>();
-
-function viewerOf(runtime: Runtime, context: Context): Promise<Account | null> {
-  let viewer = viewers.get(context);
-  if (!viewer) viewers.set(context, (viewer = signedInAccount(runtime, context).catch(() => null)));
-  return viewer;
-}
 
 async function signedInAgent(runtime: Runtime, context: Context): Promise<Account> {
   const account = await signedInAccount(runtime, context);

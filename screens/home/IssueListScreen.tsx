@@ -24,6 +24,7 @@ import type { IncidentListItem } from "./documents";
 import { Filters } from "./Filters";
 import type { ListKind } from "./listKinds";
 import { ListRow } from "./ListRow";
+import { PAGE_SIZE } from "./listVariables";
 import { useIncidentList } from "./useIncidentList";
 
 const keyOf = (item: IncidentListItem) => String(item.id);
@@ -93,6 +94,9 @@ export function IssueListScreen({ header, kind }: IssueListScreenProps) {
         keyExtractor={keyOf}
         renderItem={renderRow}
         onEndReached={nextPage}
+        // A page drawn in smaller batches reaches the end before it is whole, asking for pages nobody scrolled to.
+        initialNumToRender={PAGE_SIZE}
+        maxToRenderPerBatch={PAGE_SIZE}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         ListFooterComponent={
           loading ? (
