@@ -1,25 +1,8 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
-import { expect, KEYS, openApp, test, text, type Devserver } from "./fixtures";
+import { expect, test, text, type Devserver } from "./fixtures";
 import { pickPicture } from "./pictures";
-import { graphql, signedIn } from "./session";
-
-/** Starts the app in French, signed in as `email` (or signed out), recording the addresses it opens. */
-async function openIncidentApp(page: Page, request: APIRequestContext, email?: string): Promise<void> {
-  const account = email ? await signedIn(request, email) : null;
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await openApp(page, {
-    storage: { [KEYS.LANG]: "fr" },
-    secure: account ? { [KEYS.AGENT]: JSON.stringify({ ...account, logged: true }) } : {},
-  });
-}
+import { graphql, openIncidentApp, signedIn } from "./session";
 
 /** Opens an incident's page directly. */
 async function openIncident(page: Page, request: APIRequestContext, id: number, email?: string): Promise<Locator> {

@@ -1,27 +1,10 @@
 import type { APIRequestContext, Locator, Page, Request } from "@playwright/test";
 
 import { expect, KEYS, openApp, test, text } from "./fixtures";
+import { graphql, signedIn } from "./session";
 
-const PASSWORD = "Password1!";
 const IN_PROGRESS = 293; // org 1, group 1 "Voirie", agent 11
 const OF_ORGANISATION_2 = 300; // org 2, group 3, agent 16
-
-async function graphql(request: APIRequestContext, query: string, variables: Record<string, unknown>, token?: string) {
-  const response = await request.post("/graphql", {
-    headers: { "content-type": "application/json", LANG: "FR", ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    data: { query, variables },
-  });
-  return (await response.json()) as { data?: Record<string, any>; errors?: unknown[] };
-}
-
-async function signedIn(request: APIRequestContext, email: string) {
-  const answer = await graphql(
-    request,
-    "query authenticateWithSSO($user: String!, $password: String!) { authenticateWithSSO(user: $user, password: $password) { id token username roles organisationId } }",
-    { user: email, password: PASSWORD },
-  );
-  return answer.data!.authenticateWithSSO as { token: string };
-}
 
 /** What the server holds of the incident now. */
 async function onServer(request: APIRequestContext, id: number) {

@@ -1,44 +1,15 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
-import { expect, KEYS, openApp, test, text } from "./fixtures";
+import { expect, test, text } from "./fixtures";
+import { graphql, openIncidentApp, signedIn } from "./session";
 
-const PASSWORD = "Password1!";
 const INCIDENT = 293; // in progress, organisation 1, assigned to agent@pavora.test
-
-async function graphql(request: APIRequestContext, query: string, variables: Record<string, unknown>, token?: string) {
-  const response = await request.post("/graphql", {
-    headers: { "content-type": "application/json", LANG: "FR", ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    data: { query, variables },
-  });
-  return (await response.json()) as { data?: Record<string, any>; errors?: unknown[] };
-}
-
-async function signedIn(request: APIRequestContext, email: string) {
-  const answer = await graphql(
-    request,
-    "query authenticateWithSSO($user: String!, $password: String!) { authenticateWithSSO(user: $user, password: $password) { id token username roles organisationId } }",
-    { user: email, password: PASSWORD },
-  );
-  return answer.data!.authenticateWithSSO as { token: string };
-}
 
 const fr = (request: APIRequestContext, key: string) => text(request, key, "fr");
 
 /** Opens the incident page as the assigned agent, recording the addresses the app opens, then taps a tab. */
 async function openTab(page: Page, request: APIRequestContext, tab: string): Promise<void> {
-  const account = await signedIn(request, "agent@pavora.test");
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await openApp(page, {
-    storage: { [KEYS.LANG]: "fr" },
-    secure: { [KEYS.AGENT]: JSON.stringify({ ...account, logged: true }) },
-  });
+  await openIncidentApp(page, request, "agent@pavora.test");
   await page.evaluate((path) => globalThis.__appNavigate?.(path), `/status/${INCIDENT}`);
   await expect(page.getByTestId("incident-page")).toBeVisible();
   await tapTab(page, request, tab);

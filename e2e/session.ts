@@ -1,4 +1,6 @@
-import type { APIRequestContext } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
+
+import { KEYS, openApp } from "./fixtures";
 
 export const PASSWORD = "Password1!";
 
@@ -20,7 +22,7 @@ export async function graphql(
     headers: { "content-type": "application/json", LANG: "FR", ...(token ? { authorization: `Bearer ${token}` } : {}) },
     data: { query, variables },
   });
-  return (await response.json()) as { data?: Record<string, unknown>; errors?: unknown[] };
+  return (await response.json()) as { data?: Record<string, any>; errors?: unknown[] };
 }
 
 /** The session that the sign-in answers for a seed account. */
@@ -31,4 +33,21 @@ export async function signedIn(request: APIRequestContext, email: string): Promi
     { user: email, password: PASSWORD },
   );
   return answer.data!.authenticateWithSSO as Account;
+}
+
+/** Starts the app in French, signed in as `email` (or signed out), recording the addresses it opens. */
+export async function openIncidentApp(page: Page, request: APIRequestContext, email?: string): Promise<void> {
+  const account = email ? await signedIn(request, email) : null;
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openApp(page, {
+    storage: { [KEYS.LANG]: "fr" },
+    secure: account ? { [KEYS.AGENT]: JSON.stringify({ ...account, logged: true }) } : {},
+  });
 }
