@@ -11,6 +11,7 @@ import { store } from "./reducers/store";
 import { rootView } from "./renderDecision";
 import { RouteTable } from "./routes";
 import { beginStartup, changeLanguage, loadAppFonts } from "./startup";
+import { WelcomeGate } from "./welcomeGate";
 import { Drawer } from "../components/Drawer";
 import { RootErrorBoundary } from "../components/ErrorBoundary";
 import { HeaderBar } from "../components/HeaderBar";
@@ -18,7 +19,7 @@ import { Modal } from "../components/Modal";
 import { Splash } from "../components/Splash";
 import { WelcomeScreen } from "../components/WelcomeScreen";
 import { hideLaunchScreen, loadIconFont, preloadImages } from "../platform/appLoading";
-import { NetworkProvider, WhileConnected } from "../platform/network";
+import { fetchConnectivity, NetworkProvider, WhileConnected } from "../platform/network";
 import { ToastHost } from "../platform/toast";
 import { AlertHost } from "../platform/alert";
 
@@ -40,6 +41,8 @@ function AppRoot() {
   const [drawer, setDrawer] = useState(false);
   const [currentLanguage, setCurrentLanguage] = useState("fr");
   const [header, setHeader] = useState<HeaderDescriptor>(initialHeader);
+  const [connectedAtStart, setConnectedAtStart] = useState(false);
+  const [welcomeDecided, setWelcomeDecided] = useState(false);
 
   useEffect(() => {
     // Begun by the entry, beside the translation steps rather than after them.
@@ -60,6 +63,9 @@ function AppRoot() {
           })
           .catch((error: unknown) => console.warn("Translations failed to initialise", error));
       }
+      // The state the start-up steps saw, kept by the service: the tree starts from it, so that
+      // offline is never assumed for a moment while connected.
+      setConnectedAtStart(await fetchConnectivity());
       await fonts;
       setIsFontLoaded(true);
     })().catch((error: unknown) => console.warn("Start-up failed", error));
@@ -79,6 +85,7 @@ function AppRoot() {
   // Flips the value of this render, as the header bar and the side menu saw it.
   const toggleDrawer = () => setDrawer(!drawer);
   const setScreenHeader = (descriptor: HeaderDescriptor) => setHeader(descriptor);
+  const decideWelcome = useCallback(() => setWelcomeDecided(true), []);
 
   switch (rootView({ isAppReady, isI18nInitialized, isFontLoaded, neverLoadTranslations })) {
     case "loadingSplash":
@@ -93,31 +100,38 @@ function AppRoot() {
 
   return (
     <Provider store={store}>
-      <NetworkProvider>
-        <View style={styles.fill}>
-          <MemoryRouter initialEntries={["/"]}>
-            <View style={styles.fill}>
-              <TestNavigation />
-              <RoutedHeaderBar header={header} drawer={toggleDrawer} />
-              <View style={styles.content} testID="content-area">
-                <RouteTable header={setScreenHeader} />
+      <NetworkProvider initiallyConnected={connectedAtStart}>
+        {/* Content that queries asks for the client after the welcome title, which does not need it. */}
+        <WelcomeGate decided={welcomeDecided}>
+          <View style={styles.fill}>
+            <MemoryRouter initialEntries={["/"]}>
+              <View style={styles.fill}>
+                <TestNavigation />
+                <RoutedHeaderBar header={header} drawer={toggleDrawer} />
+                <View style={styles.content} testID="content-area">
+                  <RouteTable header={setScreenHeader} />
+                </View>
+                <Drawer
+                  version={VERSION}
+                  current={currentLanguage}
+                  change={_handleChangeLanguage}
+                  drawer={toggleDrawer}
+                  open={drawer}
+                />
+                <Modal />
+                <WhileConnected>
+                  <WelcomeScreen
+                    changeLang={_handleChangeLanguage}
+                    currentLanguage={currentLanguage}
+                    onDecided={decideWelcome}
+                  />
+                </WhileConnected>
               </View>
-              <Drawer
-                version={VERSION}
-                current={currentLanguage}
-                change={_handleChangeLanguage}
-                drawer={toggleDrawer}
-                open={drawer}
-              />
-              <Modal />
-              <WhileConnected>
-                <WelcomeScreen changeLang={_handleChangeLanguage} currentLanguage={currentLanguage} />
-              </WhileConnected>
-            </View>
-          </MemoryRouter>
-          <ToastHost />
-          <AlertHost />
-        </View>
+            </MemoryRouter>
+            <ToastHost />
+            <AlertHost />
+          </View>
+        </WelcomeGate>
       </NetworkProvider>
     </Provider>
   );

@@ -23,13 +23,15 @@ interface WelcomeScreenProps {
   /** Stores and switches to a language code. */
   changeLang: (language: string) => void;
   currentLanguage: string;
+  /** Called once the title is drawn, or once it is known that it will not be. */
+  onDecided?: () => void;
 }
 
 // The button texts are literals, the same in every language.
 const NEVER_AGAIN = JSON.stringify(null);
 
 /** The server's welcome message, shown on each start until the user asks never to see it again. */
-export function WelcomeScreen({ changeLang, currentLanguage }: WelcomeScreenProps) {
+export function WelcomeScreen({ changeLang, currentLanguage, onDecided }: WelcomeScreenProps) {
   const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   const [checked, setChecked] = useState(false);
@@ -38,16 +40,25 @@ export function WelcomeScreen({ changeLang, currentLanguage }: WelcomeScreenProp
     let current = true;
     // Any stored value, even the text of null, means the user asked never to see it again;
     // a store that cannot be read shows nothing.
-    readStored(StorageKeys.IS_WELCOME_SHOWED).then((stored) => current && stored.kind === "absent" && setShown(true));
+    readStored(StorageKeys.IS_WELCOME_SHOWED)
+      .then((stored) => stored.kind === "absent")
+      .catch(() => false)
+      .then((show) => {
+        if (!current) return;
+        if (show) setShown(true);
+        else onDecided?.();
+      });
     return () => {
       current = false;
     };
-  }, []);
+  }, [onDecided]);
 
   // The message's renderer loads beside its request; the title and buttons do not wait for either.
   useEffect(() => {
-    if (shown) preloadHtmlView();
-  }, [shown]);
+    if (!shown) return;
+    onDecided?.();
+    preloadHtmlView();
+  }, [shown, onDecided]);
 
   const toggleSwitch = () => setChecked((value) => !value);
 

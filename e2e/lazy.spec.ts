@@ -74,6 +74,29 @@ test("the shell and the welcome title are drawn without the GraphQL client's cod
   await expect(page.getByTestId("screen-Home")).toBeVisible();
 });
 
+test("the GraphQL client's code is asked for only once the welcome title is drawn", async ({ page, request }) => {
+  const title = await shown(page, request, "welcome_modal-title");
+  await page.addInitScript((wanted) => {
+    new MutationObserver((_records, observer) => {
+      if (!(document.body?.textContent ?? "").includes(wanted)) return;
+      (globalThis as { __titleAt?: number }).__titleAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, title);
+  await openApp(page, { welcome: true });
+  await expect(page.getByTestId("welcome-screen").getByText("How does it work?")).toBeVisible();
+  await expect(page.getByTestId("screen-Home")).toBeVisible();
+  const { titleAt, clientAsked } = await page.evaluate(() => ({
+    titleAt: (globalThis as { __titleAt?: number }).__titleAt,
+    clientAsked: performance
+      .getEntriesByType("resource")
+      .filter((entry) => /\/ClientProvider-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  expect(clientAsked).toHaveLength(1);
+  expect(clientAsked[0]).toBeGreaterThanOrEqual(titleAt!);
+});
+
 test("a welcome message whose client code fails to arrive shows the failure with a retry, and the message after it", async ({
   page,
   request,

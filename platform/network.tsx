@@ -54,10 +54,17 @@ export const NetworkContext = createContext<Connectivity>(UNKNOWN);
 
 /**
  * The app's one subscription to the network-state service: the root, the header bar, the
- * side menu and the screens all read it, so they never disagree. Offline until the first report.
+ * side menu and the screens all read it, so they never disagree. Offline until the first report,
+ * unless `initiallyConnected` gives one made before it was drawn.
  */
-export function NetworkProvider({ children }: { children?: ReactNode }) {
-  const [isConnected, setIsConnected] = useState(false);
+export function NetworkProvider({
+  children,
+  initiallyConnected = false,
+}: {
+  children?: ReactNode;
+  initiallyConnected?: boolean;
+}) {
+  const [isConnected, setIsConnected] = useState(initiallyConnected);
   useEffect(() => NetInfo.addEventListener((state) => setIsConnected(isOnline(state))), []);
   const connectivity = useMemo(() => ({ isConnected }), [isConnected]);
   return <NetworkContext.Provider value={connectivity}>{children}</NetworkContext.Provider>;

@@ -13,7 +13,8 @@ export interface NetworkContract {
   fetchConnectivity: () => Promise<boolean>;
   /** Whether the server side answers, not only whether a link is up. */
   isServerReachable: () => Promise<boolean>;
-  NetworkProvider: (props: { children?: ReactNode }) => ReactNode;
+  /** `initiallyConnected`: a report of the service made before the provider was drawn. */
+  NetworkProvider: (props: { children?: ReactNode; initiallyConnected?: boolean }) => ReactNode;
   useNetwork: () => Connectivity;
   WhileConnected: (props: { children?: ReactNode }) => ReactNode;
 }

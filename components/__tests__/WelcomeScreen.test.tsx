@@ -34,17 +34,17 @@ const mocks = [
   },
 ];
 
-async function renderWelcome(currentLanguage = "fr") {
+async function renderWelcome(currentLanguage = "fr", onDecided?: () => void) {
   const changeLang = jest.fn();
   const view = await render(
     <MockedProvider mocks={mocks}>
-      <WelcomeScreen changeLang={changeLang} currentLanguage={currentLanguage} />
+      <WelcomeScreen changeLang={changeLang} currentLanguage={currentLanguage} onDecided={onDecided} />
     </MockedProvider>,
   );
   const redraw = (language: string) =>
     view.rerender(
       <MockedProvider mocks={mocks}>
-        <WelcomeScreen changeLang={changeLang} currentLanguage={language} />
+        <WelcomeScreen changeLang={changeLang} currentLanguage={language} onDecided={onDecided} />
       </MockedProvider>,
     );
   return { changeLang, redraw };
@@ -57,8 +57,14 @@ async function settle() {
 }
 
 it("shows the welcome message in the current language while nothing is stored, the box unticked", async () => {
-  await renderWelcome();
+  // The read answers once drawn, so that what shows when the welcome screen says it has decided is seen.
+  let answer!: (value: string | null) => void;
+  jest.spyOn(AsyncStorage, "getItem").mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const titleWhenDecided: boolean[] = [];
+  await renderWelcome("fr", () => titleWhenDecided.push(screen.queryByText("welcome_modal-title") !== null));
+  await act(async () => answer(null));
   await settle();
+  expect(titleWhenDecided).toEqual([true]);
   expect(screen.getByText("welcome_modal-title")).toBeOnTheScreen();
   expect(await screen.findByText("Bienvenue")).toBeOnTheScreen();
   expect(screen.getByRole("checkbox", { name: "welcome_dontDisplayAgain-label" })).not.toBeChecked();
@@ -69,16 +75,21 @@ it.each([
   ["anything else", "false"],
 ])("stays hidden when the key holds %s", async (_name, stored) => {
   await AsyncStorage.setItem(StorageKeys.IS_WELCOME_SHOWED, stored);
-  await renderWelcome();
+  const onDecided = jest.fn();
+  await renderWelcome("fr", onDecided);
   await settle();
   expect(screen.queryByTestId("welcome-screen")).toBeNull();
+  expect(onDecided).toHaveBeenCalledTimes(1);
 });
 
 it("stays hidden when the key cannot be read", async () => {
   jest.spyOn(AsyncStorage, "getItem").mockRejectedValueOnce(new Error("storage broken"));
-  await renderWelcome();
+  const onDecided = jest.fn();
+  await renderWelcome("fr", onDecided);
   await settle();
   expect(screen.queryByTestId("welcome-screen")).toBeNull();
+  // Nothing waits for a decision that a broken store would never give.
+  expect(onDecided).toHaveBeenCalledTimes(1);
 });
 
 it.each([

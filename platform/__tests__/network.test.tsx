@@ -44,6 +44,21 @@ describe.each(STATES)("a state %s", (_name, arrange, online) => {
   });
 });
 
+it.each([
+  ["reported connected", () => netInfoFake.setConnected(true), true],
+  ["reported offline", () => netInfoFake.setConnected(false), false],
+  ["not reported yet", () => undefined, true],
+])("a provider that starts connected, once the state is %s, gives %p", async (_name, report, online) => {
+  netInfoFake.holdFirstReport();
+  await render(
+    <NetworkProvider initiallyConnected>
+      <Probe />
+    </NetworkProvider>,
+  );
+  await act(async () => report());
+  expect(screen.getByTestId("probe").props.children).toBe(String(online));
+});
+
 // A one-time read waits for the state itself, so it has no "not reported yet".
 it.each(STATES.slice(0, 3))(
   "the start-up's one-time read of a state %s follows the same rule",
