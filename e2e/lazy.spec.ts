@@ -74,15 +74,15 @@ test("the shell and the welcome title are drawn without the GraphQL client's cod
   await expect(page.getByTestId("screen-Home")).toBeVisible();
 });
 
-test("the GraphQL client's code is asked for only once the welcome title is drawn", async ({ page, request }) => {
-  const title = await shown(page, request, "welcome_modal-title");
-  await page.addInitScript((wanted) => {
+test("the GraphQL client's code is asked for only once the welcome title is drawn", async ({ page }) => {
+  await page.addInitScript(() => {
     new MutationObserver((_records, observer) => {
-      if (!(document.body?.textContent ?? "").includes(wanted)) return;
+      const title = document.querySelector('[data-testid="welcome-screen"] [data-testid="dialog-title"]');
+      if (!title?.textContent) return;
       (globalThis as { __titleAt?: number }).__titleAt = performance.now();
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, title);
+  });
   await openApp(page, { welcome: true });
   await expect(page.getByTestId("welcome-screen").getByText("How does it work?")).toBeVisible();
   await expect(page.getByTestId("screen-Home")).toBeVisible();
