@@ -88,8 +88,10 @@ for (const { titleKey, operation, account } of LISTS) {
 
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(40);
+    // A scroll still moving when the second page lands may reach the new end and ask for the third.
     const pages = (await sent(devserver, operation)).map(pageOf);
-    expect(pages).toEqual([0, 2]);
+    expect(pages.slice(0, 2)).toEqual([0, 2]);
+    expect(new Set(pages).size).toBe(pages.length);
   });
 }
 
