@@ -3,9 +3,9 @@ import { useTranslation } from "react-i18next";
 import { Keyboard, Modal as RNModal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Button } from "./Button";
+import { popupStyles } from "./sharedModalStyles";
 import { vh } from "./viewport";
-import { Colors } from "../app/constants/colors";
-import { FontFamily, Shades } from "../app/constants/theme";
+import { Shades } from "../app/constants/theme";
 
 interface PopupDialogProps {
   visible: boolean;
@@ -68,17 +68,7 @@ export function PopupDialog(props: PopupDialogProps) {
 export default PopupDialog;
 
 const styles = StyleSheet.create({
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: Shades.dialogBackdrop },
-  box: {
-    position: "absolute",
-    left: "10%",
-    width: "80%",
-    borderRadius: 4,
-    backgroundColor: Colors.white,
-    overflow: "hidden",
-  },
-  title: { color: Colors.white, backgroundColor: Colors.black, fontFamily: FontFamily.bold, fontSize: 16, padding: 16 },
-  content: { padding: 16 },
+  ...popupStyles,
   footer: { flexDirection: "row", justifyContent: "space-between", padding: 8, backgroundColor: Shades.panel },
   button: { flex: 1, marginHorizontal: 4 },
 });

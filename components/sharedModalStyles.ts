@@ -96,3 +96,18 @@ export const styles = StyleSheet.create({
 export const sharedModalStyles = { modalStyles, styles };
 
 export default sharedModalStyles;
+
+/** The frame of the small centred popups: a shade, a white box under a black title band. */
+export const popupStyles = StyleSheet.create({
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Shades.dialogBackdrop },
+  box: {
+    position: "absolute",
+    left: "10%",
+    width: "80%",
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    overflow: "hidden",
+  },
+  title: { color: Colors.white, backgroundColor: Colors.black, fontFamily: FontFamily.bold, fontSize: 16, padding: 16 },
+  content: { padding: 16 },
+});

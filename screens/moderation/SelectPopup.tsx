@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { Colors } from "../../app/constants/colors";
-import { FontFamily, Shades } from "../../app/constants/theme";
+import { popupStyles } from "../../components/sharedModalStyles";
 import { vh } from "../../components/viewport";
 import { SmallButton } from "./SmallButton";
 
@@ -44,16 +43,6 @@ export function SelectPopup({
 }
 
 const styles = StyleSheet.create({
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: Shades.dialogBackdrop },
-  box: {
-    position: "absolute",
-    left: "10%",
-    width: "80%",
-    borderRadius: 4,
-    backgroundColor: Colors.white,
-    overflow: "hidden",
-  },
-  title: { color: Colors.white, backgroundColor: Colors.black, fontFamily: FontFamily.bold, fontSize: 16, padding: 16 },
-  content: { padding: 16 },
+  ...popupStyles,
   entries: { marginTop: 8, flexGrow: 0, flexShrink: 1 },
 });
