@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Provider } from "react-redux";
 import { MemoryRouter } from "react-router-native";
@@ -11,7 +11,7 @@ import { store } from "./reducers/store";
 import { rootView } from "./renderDecision";
 import { RouteTable } from "./routes";
 import { beginStartup, changeLanguage, loadAppFonts } from "./startup";
-import { WelcomeGate } from "./welcomeGate";
+import { useWelcomeDecided, WelcomeGate } from "./welcomeGate";
 import { Drawer } from "../components/Drawer";
 import { RootErrorBoundary } from "../components/ErrorBoundary";
 import { HeaderBar } from "../components/HeaderBar";
@@ -128,13 +128,20 @@ function AppRoot() {
                 </WhileConnected>
               </View>
             </MemoryRouter>
-            <ToastHost />
+            <AfterWelcome>
+              <ToastHost />
+            </AfterWelcome>
             <AlertHost />
           </View>
         </WelcomeGate>
       </NetworkProvider>
     </Provider>
   );
+}
+
+/** What the first screen does not draw, mounted once the welcome title is: it does not compete with it. */
+function AfterWelcome({ children }: { children: ReactNode }) {
+  return useWelcomeDecided() ? children : null;
 }
 
 /** On every path: the header bar, given the router's history and redrawn at each change of route. */

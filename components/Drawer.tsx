@@ -1,11 +1,11 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Animated, Image, Pressable, ScrollView, Text, View, useWindowDimensions } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { drawerEntries, type DrawerEntry } from "./drawerEntries";
-import { MENU_LANGUAGE_MARGIN, menuStyles } from "./menuStyles";
-import { Images } from "../app/assets";
+import type { DrawerEntry } from "./drawerEntries";
+import { ErrorBoundary } from "./ErrorBoundary";
+import { lazyComponent } from "./lazyComponent";
+import { Colors } from "../app/constants/colors";
 import { StorageKeys } from "../app/constants/storageKeys";
 import { useHistory } from "../app/navigation";
 import { MODAL_TYPE, openModal, removeUser, setUser } from "../app/reducers";
@@ -13,15 +13,17 @@ import { useAppDispatch, useAppSelector } from "../app/reducers/store";
 import { useLogout } from "../app/useLogout";
 import { readStored } from "../app/storage/storedRecords";
 import { alert } from "../platform/alert";
-import { Fling } from "../platform/fling";
 import { useNetwork } from "../platform/network";
 import { vibrate } from "../platform/vibration";
-import { LANGUAGES } from "../translations/languages";
+import { useWelcomeDecided } from "../app/welcomeGate";
 
-const CLOSED_OFFSET = -200;
-const FADE_MS = 150;
-const SLIDE_MS = 250;
 const VIBRATION_MS = 250;
+/** Width of the strip along the right edge that closes the side menu. */
+const CLOSE_STRIP_WIDTH = 64;
+
+// The open menu (its animation code among it) is not drawn at start: it comes in its own chunk,
+// asked for once the welcome screen has decided, so that it is there by the first opening.
+const LazyDrawerPanel = lazyComponent(() => import("./DrawerPanel").then((m) => m.DrawerPanel), null);
 
 interface DrawerProps {
   /** The version text of the bottom line. */
@@ -43,13 +45,13 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
   const user = useAppSelector((state) => state.user);
   const history = useHistory();
   const { isConnected } = useNetwork();
-  const { width, height } = useWindowDimensions();
+  const decided = useWelcomeDecided();
 
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
   // From an opening until a closing has run to its end.
   const [shown, setShown] = useState(false);
   if (open && !shown) setShown(true);
+  const hide = useCallback(() => setShown(false), []);
+  const closing = useMemo(() => ({ open, onClosed: hide }), [open, hide]);
   // Only the latest read of the stored record may change the store.
   const readGeneration = useRef(0);
 
@@ -68,21 +70,11 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
 
   useEffect(() => {
     verifyUser();
-    if (open) {
-      Animated.parallel([
-        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
-        Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }),
-      ]).start();
-    } else {
-      Animated.parallel([
-        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
-        Animated.timing(offset, { toValue: CLOSED_OFFSET, duration: SLIDE_MS, useNativeDriver: false }),
-      ]).start(({ finished }) => {
-        // A closing cut short by an opening must not hide the menu the root holds open.
-        if (finished) setShown(false);
-      });
-    }
-  }, [open, opacity, offset, verifyUser]);
+  }, [open, verifyUser]);
+
+  useEffect(() => {
+    if (decided) LazyDrawerPanel.preload();
+  }, [decided]);
 
   // A read of the stored record still on its way must not bring the user back.
   const { logoutAsker } = useLogout(() => {
@@ -123,78 +115,59 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
 
   if (!shown) return null;
 
-  const panelWidth = width - MENU_LANGUAGE_MARGIN;
-  const languageWidth = panelWidth / LANGUAGES.length;
-
   return (
-    <View style={menuStyles.root} testID="drawer">
-      <Animated.View style={[menuStyles.shade, { opacity }]} />
-      <Animated.View style={[menuStyles.panel, { width: panelWidth, height, transform: [{ translateX: offset }] }]}>
-        <Fling direction="left" onFling={drawer} style={menuStyles.fill} testID="drawer-panel">
-          <ScrollView>
-            <View style={menuStyles.head}>
-              <Pressable accessibilityRole="button" accessibilityLabel="logo" onPress={() => goTo("/")}>
-                <Image source={Images.logo} style={menuStyles.logo} resizeMode="contain" />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="close menu"
-                onPress={drawer}
-                style={menuStyles.close}
-              >
-                <FontAwesome name="times" size={24} color="white" />
-              </Pressable>
-            </View>
-            <View style={menuStyles.languages}>
-              {LANGUAGES.map(({ code, label }) => (
-                <Pressable
-                  key={code}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: code === current }}
-                  onPress={() => change(code)}
-                  style={[
-                    menuStyles.language,
-                    code === current ? menuStyles.languageCurrent : menuStyles.languageOther,
-                    { width: languageWidth },
-                  ]}
-                >
-                  <Text style={menuStyles.languageText}>{label}</Text>
-                </Pressable>
-              ))}
-            </View>
-            {drawerEntries(user).map((entry) => {
-              const grey = !entry.worksOffline && !isConnected;
-              return (
-                <Pressable
-                  key={entry.label}
-                  accessibilityRole="button"
-                  onPress={() => press(entry)}
-                  style={menuStyles.entry}
-                >
-                  <Text
-                    style={[
-                      menuStyles.entryText,
-                      entry.danger && menuStyles.entryTextDanger,
-                      grey && menuStyles.entryTextOffline,
-                    ]}
-                  >
-                    {t(entry.label)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-            <Text style={menuStyles.version}>{` ${t("version")} ${version} `}</Text>
-          </ScrollView>
-        </Fling>
-      </Animated.View>
+    <View style={styles.root} testID="drawer">
+      <MenuClosing.Provider value={closing}>
+        <ErrorBoundary name="Side menu" Frame={FailureFrame}>
+          <LazyDrawerPanel
+            version={version}
+            current={current}
+            change={change}
+            drawer={drawer}
+            open={open}
+            onClosed={hide}
+            user={user}
+            isConnected={isConnected}
+            press={press}
+            goTo={goTo}
+          />
+        </ErrorBoundary>
+      </MenuClosing.Provider>
+      {/* Drawn by the shell: it closes the menu even when the panel's code did not arrive. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="close menu strip"
         onPress={drawer}
-        style={menuStyles.closeStrip}
+        style={styles.strip}
       />
     </View>
   );
 }
+
+// What the failure frame needs of the menu: its open flag, and how a closing ends.
+const MenuClosing = createContext({ open: true, onClosed: (): void => undefined });
+
+function FailureFrame({ children }: { children: ReactNode }) {
+  const { open, onClosed } = useContext(MenuClosing);
+  // No panel to slide out: a closing ends at once.
+  useEffect(() => {
+    if (!open) onClosed();
+  }, [open, onClosed]);
+  return <View style={styles.failure}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  root: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, elevation: 1000 },
+  strip: { position: "absolute", top: 0, bottom: 0, right: 0, width: CLOSE_STRIP_WIDTH },
+  failure: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: CLOSE_STRIP_WIDTH,
+    justifyContent: "center",
+    backgroundColor: Colors.white,
+  },
+});
 
 export default Drawer;

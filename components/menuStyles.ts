@@ -3,8 +3,6 @@ import { StyleSheet } from "react-native";
 import { Colors } from "../app/constants/colors";
 import { FontFamily, Shades } from "../app/constants/theme";
 
-/** Width of the strip along the right edge that closes the side menu. */
-export const MENU_CLOSE_STRIP_WIDTH = 64;
 /** The language row leaves this much of the window's width unused. */
 export const MENU_LANGUAGE_MARGIN = 56;
 /** Text colour of entries that need the server while offline. */
@@ -12,11 +10,9 @@ export const MENU_OFFLINE_GREY = Shades.offlineGrey;
 
 /** The side menu's look. */
 export const menuStyles = StyleSheet.create({
-  root: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, elevation: 1000 },
   shade: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Shades.menuShade },
   panel: { position: "absolute", top: 0, left: 0, backgroundColor: Colors.lightGrey },
   fill: { flex: 1 },
-  closeStrip: { position: "absolute", top: 0, bottom: 0, right: 0, width: MENU_CLOSE_STRIP_WIDTH },
   head: {
     height: 64,
     flexDirection: "row",

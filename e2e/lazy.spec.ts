@@ -133,6 +133,26 @@ test("a screen whose code fails to arrive shows the failure with a retry, and th
   await expect(failure).toHaveCount(0);
 });
 
+test("the side menu whose code fails to arrive shows the failure with a retry, the strip still closing it", async ({
+  page,
+  request,
+}) => {
+  await page.route(chunk("DrawerPanel"), (route) => route.abort("connectionreset"));
+  await openApp(page);
+  await page.getByRole("button", { name: "menu", exact: true }).click();
+  const drawer = page.getByTestId("drawer");
+  const failure = drawer.getByTestId("error-boundary");
+  await expect(failure.getByRole("alert")).toBeVisible();
+  await drawer.getByRole("button", { name: "close menu strip" }).click();
+  await expect(drawer).toHaveCount(0);
+
+  await page.unroute(chunk("DrawerPanel"));
+  await page.getByRole("button", { name: "menu", exact: true }).click();
+  await failure.getByText(await shown(page, request, "tryAgain-button"), { exact: true }).click();
+  await expect(drawer.getByText(await shown(page, request, "drawer_logIn-link"), { exact: true })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
 test("a screen that throws shows its failure in the content area, with the way back home", async ({
   page,
   request,

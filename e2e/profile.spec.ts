@@ -205,6 +205,10 @@ test("a citizen deletes the account and ends signed out, the sign-in refused", a
   await link(account, say, "delMyAccount_inputValue");
   const dialog = page.getByTestId("dialog-DeleteMyAccountModal");
   const word = await say("delMyAccount_inputValue");
+  // Before the word is typed, the button explains itself in a notice.
+  await dialog.getByRole("button", { name: word, exact: true }).click();
+  await expect(page.getByTestId("toast")).toHaveText(await say("delMyAccount_needToWrite"));
+  expect(await operations(devserver, "deleteMyAccountWithSSO")).toHaveLength(0);
   await dialog.getByRole("textbox").fill(`  ${word.toUpperCase()} `);
   await dialog.getByRole("button", { name: word, exact: true }).click();
   await answerAlert(page, say, "ok", "delMyAccount_done");

@@ -1,50 +1,67 @@
-import { Dimensions, StyleSheet, Text, View } from "react-native";
-import Toast, { type ToastConfig } from "react-native-toast-message";
+import { useEffect, useSyncExternalStore } from "react";
 
 import type { ToastContract } from "./toast.types";
-import { Colors } from "../app/constants/colors";
-import { Shades } from "../app/constants/theme";
 
-// The duration of the phone's own long notices.
-const LONG_DURATION = 3500;
-const NOTICE_HEIGHT = 48;
+type HostModule = typeof import("./toastHost");
 
-/** Shows `text` for a long while, centred on the screen. */
-export function showLongToast(text: string): void {
-  Toast.show({
-    type: "notice",
-    text1: text,
-    position: "top",
-    topOffset: Math.max(0, Dimensions.get("window").height / 2 - NOTICE_HEIGHT / 2),
-    visibilityTime: LONG_DURATION,
-  });
+// The notices' library, with the animation code it brings, comes in its own chunk: no first
+// screen shows a notice.
+let hostModule: HostModule | null = null;
+let loading: Promise<HostModule> | null = null;
+let mounted = false;
+const waiting: string[] = [];
+const listeners = new Set<() => void>();
+
+function loadHost(): void {
+  if (hostModule || loading) return;
+  loading = import("./toastHost").then(
+    (loaded) => {
+      hostModule = loaded;
+      listeners.forEach((listener) => listener());
+      return loaded;
+    },
+    (error: unknown) => {
+      // Forgotten, so that the next notice asks again.
+      loading = null;
+      console.warn("The notices failed to load", error);
+      throw error;
+    },
+  );
+  loading.catch(() => undefined);
 }
 
-const config: ToastConfig = {
-  notice: ({ text1 }) => (
-    <View style={styles.notice} accessibilityRole="alert" testID="toast">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
+function onMounted(): void {
+  mounted = true;
+  // In the order they were asked for.
+  for (const text of waiting.splice(0)) hostModule?.showNotice(text);
+}
+
+function onUnmounted(): void {
+  mounted = false;
+}
+
+/** Shows `text` for a long while, centred on the screen; kept until the host is there. */
+export function showLongToast(text: string): void {
+  if (mounted && hostModule) {
+    hostModule.showNotice(text);
+    return;
+  }
+  waiting.push(text);
+  loadHost();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 };
 
-/** Where the notices are drawn: mount once, above everything else. */
+/** Where the notices are drawn: mount once, above everything else. Its code loads when it mounts. */
 export function ToastHost() {
-  return <Toast config={config} />;
+  const loaded = useSyncExternalStore(subscribe, () => hostModule);
+  useEffect(loadHost, []);
+  if (!loaded) return null;
+  return <loaded.NoticeHost onMounted={onMounted} onUnmounted={onUnmounted} />;
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    minHeight: NOTICE_HEIGHT,
-    maxWidth: "85%",
-    justifyContent: "center",
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 24,
-    backgroundColor: Shades.toast,
-  },
-  text: { color: Colors.white, fontSize: 14, textAlign: "center" },
-});
 
 // Checked against the contract that its jest fake shares.
 ({ showLongToast, ToastHost }) satisfies ToastContract;
