@@ -10,7 +10,7 @@ import { WithClient } from "./WithClient";
 import { Colors } from "../app/constants/colors";
 import { CONTENT_KEYS, CONTENT_TITLE } from "../app/constants/enums";
 import { StorageKeys } from "../app/constants/storageKeys";
-import { readStored } from "../app/storage/storedRecords";
+import { takeWelcomeRead } from "../app/welcomeRead";
 import { preloadHtmlView } from "../platform/htmlView";
 import { keyValueStore } from "../platform/keyValueStore";
 import { LANGUAGES } from "../translations/languages";
@@ -33,25 +33,26 @@ const NEVER_AGAIN = JSON.stringify(null);
 /** The server's welcome message, shown on each start until the user asks never to see it again. */
 export function WelcomeScreen({ changeLang, currentLanguage, onDecided }: WelcomeScreenProps) {
   const { t } = useTranslation();
-  const [shown, setShown] = useState(false);
+  // The start's read of the flag, already answered on a usual start: the first drawing holds the title.
+  const [read] = useState(takeWelcomeRead);
+  const [shown, setShown] = useState(read.known && read.shows);
   const [checked, setChecked] = useState(false);
 
   useEffect(() => {
+    if (read.known) {
+      if (!read.shows) onDecided?.();
+      return;
+    }
     let current = true;
-    // Any stored value, even the text of null, means the user asked never to see it again;
-    // a store that cannot be read shows nothing.
-    readStored(StorageKeys.IS_WELCOME_SHOWED)
-      .then((stored) => stored.kind === "absent")
-      .catch(() => false)
-      .then((show) => {
-        if (!current) return;
-        if (show) setShown(true);
-        else onDecided?.();
-      });
+    read.shows.then((show) => {
+      if (!current) return;
+      if (show) setShown(true);
+      else onDecided?.();
+    });
     return () => {
       current = false;
     };
-  }, [onDecided]);
+  }, [read, onDecided]);
 
   // The message's renderer loads beside its request; the title and buttons do not wait for either.
   useEffect(() => {

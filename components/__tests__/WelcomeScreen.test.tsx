@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 
 import { CONTENT_KEYS } from "../../app/constants/enums";
 import { StorageKeys } from "../../app/constants/storageKeys";
+import { beginWelcomeRead } from "../../app/welcomeRead";
 import { EDITABLE_CONTENT } from "../InformationsContent";
 import { WelcomeScreen } from "../WelcomeScreen";
 
@@ -121,4 +122,39 @@ it('ignores the back key: only "ok" closes it', async () => {
   await renderWelcome();
   await fireEvent(await screen.findByTestId("welcome-screen"), "requestClose");
   expect(screen.getByTestId("welcome-screen")).toBeOnTheScreen();
+});
+
+describe("the flag read at start", () => {
+  it("answered before the mount, the first drawing holds the title; a later mount reads afresh", async () => {
+    beginWelcomeRead();
+    await act(async () => undefined);
+    const onDecided = jest.fn();
+    const first = await render(
+      <MockedProvider mocks={mocks}>
+        <WelcomeScreen changeLang={jest.fn()} currentLanguage="fr" onDecided={onDecided} />
+      </MockedProvider>,
+    );
+    expect(screen.getByText("welcome_modal-title")).toBeOnTheScreen();
+    expect(AsyncStorage.getItem).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByRole("checkbox"));
+    await fireEvent.press(screen.getByRole("button", { name: "ok" }));
+    await first.unmount();
+    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.IS_WELCOME_SHOWED)).toBe("null"));
+
+    // As when the connection comes back: the user's answer holds.
+    await renderWelcome("fr", onDecided);
+    await settle();
+    expect(screen.queryByTestId("welcome-screen")).toBeNull();
+  });
+
+  it("still on its way at the mount, its answer is the one drawn", async () => {
+    let answer!: (value: string | null) => void;
+    jest.spyOn(AsyncStorage, "getItem").mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    beginWelcomeRead();
+    await renderWelcome();
+    expect(screen.queryByTestId("welcome-screen")).toBeNull();
+    await act(async () => answer(null));
+    expect(await screen.findByText("welcome_modal-title")).toBeOnTheScreen();
+    expect(AsyncStorage.getItem).toHaveBeenCalledTimes(1);
+  });
 });
