@@ -10,7 +10,7 @@ import { TestNavigation } from "./testNavigation";
 import { store } from "./reducers/store";
 import { rootView } from "./renderDecision";
 import { RouteTable } from "./routes";
-import { beginStartup, changeLanguage, loadAppFonts } from "./startup";
+import { beginStartup, changeLanguage, loadAppFonts, startupSoFar } from "./startup";
 import { useWelcomeDecided, WelcomeGate } from "./welcomeGate";
 import { Drawer } from "../components/Drawer";
 import { RootErrorBoundary } from "../components/ErrorBoundary";
@@ -34,14 +34,17 @@ export default function App() {
 }
 
 function AppRoot() {
+  // The entry began the start-up steps: what they have settled already is not waited for again,
+  // so that the first drawing is the tree itself when they are done.
+  const [settled] = useState(startupSoFar);
   const [isAppReady, setIsAppReady] = useState(false);
-  const [isI18nInitialized, setIsI18nInitialized] = useState(false);
-  const [isFontLoaded, setIsFontLoaded] = useState(false);
-  const [neverLoadTranslations, setNeverLoadTranslations] = useState(false);
+  const [isI18nInitialized, setIsI18nInitialized] = useState(settled.language !== null);
+  const [isFontLoaded, setIsFontLoaded] = useState(settled.fontsLoaded);
+  const [neverLoadTranslations, setNeverLoadTranslations] = useState(settled.noTables);
   const [drawer, setDrawer] = useState(false);
-  const [currentLanguage, setCurrentLanguage] = useState("fr");
+  const [currentLanguage, setCurrentLanguage] = useState(settled.language ?? "fr");
   const [header, setHeader] = useState<HeaderDescriptor>(initialHeader);
-  const [connectedAtStart, setConnectedAtStart] = useState(false);
+  const [connectedAtStart, setConnectedAtStart] = useState(settled.connected === true);
   const [welcomeDecided, setWelcomeDecided] = useState(false);
 
   useEffect(() => {

@@ -1,35 +1,13 @@
 import { Fonts } from "./assets";
 import { StorageKeys } from "./constants/storageKeys";
-import { TRANSLATION, TRANSLATIONS_LANG, type TranslationData, type TranslationsLangData } from "./documents";
+import { TRANSLATION, type TranslationData } from "./documents";
 import { sendPlain } from "./graphql/plainRequest";
 import type { Language, TranslationTables } from "./storage/schemas";
-import { checkRecord, readStored, replaceList, storedValue, writeStored } from "./storage/storedRecords";
+import { checkRecord, readStored, storedValue, writeStored } from "./storage/storedRecords";
+import { beginStartupRequest, connectivityAtStart } from "./startupRequest";
 import { loadFonts } from "../platform/fontLoading";
-import { fetchConnectivity, isServerReachable } from "../platform/network";
+import { isServerReachable } from "../platform/network";
 import { I18n, i18n } from "../translations/i18n";
-
-/**
- * Fetches every table and the category tree, and keeps both on the device. Answers the tables
- * when the server sent readable ones, else null (and what was stored stays).
- */
-export async function fetchStartupData(): Promise<TranslationTables | null> {
-  try {
-    const data = await sendPlain<TranslationsLangData>(TRANSLATIONS_LANG);
-    if (data.translationsLang == null) return null;
-    // The tree goes in exactly as received; its readers leave out what they cannot read.
-    if (data.mappedCategories != null) await replaceList(StorageKeys.INCIDENT_CATEGORIES, data.mappedCategories);
-    const tables = checkRecord(StorageKeys.TRANSLATIONS, data.translationsLang);
-    if (tables.kind !== "record") {
-      console.warn(`The server's translation tables are unreadable (${tables.kind === "unreadable" && tables.detail})`);
-      return null;
-    }
-    await writeStored(StorageKeys.TRANSLATIONS, tables.value);
-    return tables.value;
-  } catch (error) {
-    console.log("Start-up fetch of translations failed", error);
-    return null;
-  }
-}
 
 /** Wrapped so that the caller is not made to wait for the initialisation. */
 export type TranslationStart = "noTables" | { initialised: Promise<string> };
@@ -54,20 +32,43 @@ export async function startTranslations(fresh: TranslationTables | null = null):
 
 let begun: Promise<TranslationStart> | null = null;
 
-/**
- * The start-up steps, run once: the fetch when connected (connectivity is asked once here;
- * afterwards it comes from the provider), then the translation set-up over what it gave.
- */
+/** The start-up steps, run once: the start-up request, then the translation set-up over what it gave. */
 export function beginStartup(): Promise<TranslationStart> {
-  begun ??= (async () => startTranslations((await fetchConnectivity()) ? await fetchStartupData() : null))();
+  begun ??= (async () => {
+    const start = await startTranslations(await beginStartupRequest());
+    if (start === "noTables") soFar.noTables = true;
+    else start.initialised.then((language) => (soFar.language = language)).catch(() => undefined);
+    return start;
+  })();
   return begun;
+}
+
+/** What the start-up steps have settled so far. */
+export interface StartupSoFar {
+  /** No translation tables are stored: the first-launch splash. */
+  noTables: boolean;
+  /** The language in use once the translation service has initialised; null before. */
+  language: string | null;
+  fontsLoaded: boolean;
+  /** The connectivity that the start-up request saw; null before it asked. */
+  connected: boolean | null;
+}
+
+const soFar: Omit<StartupSoFar, "connected"> = { noTables: false, language: null, fontsLoaded: false };
+
+/** Read by the root as it is first drawn: what is settled already need not be waited for. */
+export function startupSoFar(): StartupSoFar {
+  return { ...soFar, connected: connectivityAtStart() };
 }
 
 let fonts: Promise<void> | null = null;
 
 /** The app's fonts, loaded once: local files, so they need nothing from the steps above. */
 export function loadAppFonts(): Promise<void> {
-  fonts ??= loadFonts(Fonts);
+  if (!fonts) {
+    fonts = loadFonts(Fonts);
+    fonts.then(() => (soFar.fontsLoaded = true)).catch(() => undefined);
+  }
   return fonts;
 }
 

@@ -2,11 +2,11 @@ import i18n, { type FormatterModule } from "i18next";
 import { initReactI18next } from "react-i18next";
 
 import { DateLocale } from "./dateLocale";
+import { fallback } from "./languages";
 import { LanguageDetector } from "./languageDetector";
 import { TranslationBackend, type TranslationBackendOptions } from "./translationBackend";
 import type { TranslationTables } from "../app/storage/schemas";
 
-export const fallback = "fr";
 export const namespaces = ["common"];
 export const defaultNamespace = "common";
 
@@ -41,6 +41,8 @@ export const I18n = {
             interpolation: { escapeValue: false },
             react: { useSuspense: false },
             backend,
+            // The tables are at hand: their loading need not wait for a later task.
+            initAsync: false,
           },
           (error) => (error ? reject(Array.isArray(error) ? error[0] : error) : resolve()),
         );
@@ -53,4 +55,4 @@ export const I18n = {
   },
 };
 
-export { i18n };
+export { fallback, i18n };

@@ -5,3 +5,6 @@ export const LANGUAGES = [
   { code: "de", label: "DE" },
   { code: "en", label: "EN" },
 ] as const;
+
+/** The language of the texts when no other is stored or detected. */
+export const fallback = "fr";

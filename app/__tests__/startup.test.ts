@@ -2,7 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { netInfoFake } from "../../test/fakes/netinfo";
 import { StorageKeys } from "../constants/storageKeys";
-import { changeLanguage, fetchStartupData, startTranslations } from "../startup";
+import { changeLanguage, startTranslations } from "../startup";
+import { fetchStartupData } from "../startupRequest";
 import { i18n } from "../../translations/i18n";
 
 const stored = { fr: { hello: "Bonjour" }, nl: { hello: "Hallo (oud)" }, de: { hello: "Hallo" } };
@@ -104,6 +105,35 @@ describe("start-up", () => {
       expect(await AsyncStorage.getItem(StorageKeys.LANG)).toBe("fr");
     },
   );
+});
+
+describe("what the start-up has settled, as the root first reads it", () => {
+  // The steps run once per process: each case gets the modules afresh.
+  function freshStartup(): typeof import("../startup") {
+    let loaded!: typeof import("../startup");
+    jest.isolateModules(() => {
+      loaded = require("../startup");
+    });
+    return loaded;
+  }
+
+  it.each([
+    [
+      "connected, with the server's tables",
+      true,
+      { noTables: false, language: "fr", fontsLoaded: true, connected: true },
+    ],
+    ["offline, with nothing stored", false, { noTables: true, language: null, fontsLoaded: true, connected: false }],
+  ])("%s", async (_label, online, expected) => {
+    serverAnswers(() => ({ body: { data: { translationsLang: stored, mappedCategories: [] } } }));
+    netInfoFake.setConnected(online);
+    const startup = freshStartup();
+    expect(startup.startupSoFar()).toEqual({ noTables: false, language: null, fontsLoaded: false, connected: null });
+    const start = await startup.beginStartup();
+    await startup.loadAppFonts();
+    if (start !== "noTables") await start.initialised;
+    expect(startup.startupSoFar()).toEqual(expected);
+  });
 });
 
 describe("language change", () => {

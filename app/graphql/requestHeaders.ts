@@ -3,7 +3,8 @@ import { ORIGIN_TYPE } from "../constants/enums";
 import { StorageKeys } from "../constants/storageKeys";
 import type { SessionUser } from "../reducers/sessionUser";
 import { readStored, removeStored, storedValue, type StoredAnswer } from "../storage/storedRecords";
-import { fallback } from "../../translations/i18n";
+// The constant alone: the request leaves before the translation code is evaluated.
+import { fallback } from "../../translations/languages";
 import { nowInSeconds, tokenExpiry } from "./jwt";
 
 const RESET_OPERATIONS = new Set(["ResetPassword", "ResetPasswordWithSSO"]);
