@@ -112,6 +112,7 @@ describe("what the start-up has settled, as the root first reads it", () => {
   function freshStartup(): typeof import("../startup") {
     let loaded!: typeof import("../startup");
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       loaded = require("../startup");
     });
     return loaded;
