@@ -86,15 +86,24 @@ async function measure(browser, { origin, text }) {
           response.body().catch(() => null),
         );
     });
+    // The page reports the text itself: polling for it would run Playwright's own script in the
+    // page during the start-up being measured.
+    let reported;
+    const textShown = new Promise((resolve) => (reported = resolve));
+    await page.exposeFunction("__benchTextShown", () => reported());
     await page.addInitScript((wanted) => {
       new MutationObserver((_records, observer) => {
         if (!(document.body?.textContent ?? "").includes(wanted)) return;
         globalThis.__benchTextAt = performance.now();
         observer.disconnect();
+        globalThis.__benchTextShown();
       }).observe(document, { childList: true, subtree: true, characterData: true });
     }, text);
     await page.goto(origin);
-    await page.waitForFunction(() => globalThis.__benchTextAt !== undefined, null, { timeout: 30000 });
+    await Promise.race([
+      textShown,
+      new Promise((_resolve, fail) => setTimeout(() => fail(new Error(`"${text}" did not show`)), 30000)),
+    ]);
     const { at, scripts } = await page.evaluate(() => ({
       at: globalThis.__benchTextAt,
       scripts: performance
