@@ -64,10 +64,7 @@ export function Drawer({ version, current, change, drawer, open }: DrawerProps) 
     else if (stored.kind === "record") dispatch(setUser(stored.value));
   }, [dispatch]);
 
-  useEffect(() => {
-    verifyUser();
-  }, [verifyUser]);
-
+  // At mount, and at each opening and closing.
   useEffect(() => {
     verifyUser();
   }, [open, verifyUser]);
