@@ -7,27 +7,25 @@ type HostModule = typeof import("./toastHost");
 // The notices' library, with the animation code it brings, comes in its own chunk: no first
 // screen shows a notice.
 let hostModule: HostModule | null = null;
-let loading: Promise<HostModule> | null = null;
+let loading = false;
 let mounted = false;
 const waiting: string[] = [];
 const listeners = new Set<() => void>();
 
 function loadHost(): void {
   if (hostModule || loading) return;
-  loading = import("./toastHost").then(
+  loading = true;
+  import("./toastHost").then(
     (loaded) => {
       hostModule = loaded;
       listeners.forEach((listener) => listener());
-      return loaded;
     },
     (error: unknown) => {
       // Forgotten, so that the next notice asks again.
-      loading = null;
+      loading = false;
       console.warn("The notices failed to load", error);
-      throw error;
     },
   );
-  loading.catch(() => undefined);
 }
 
 function onMounted(): void {
