@@ -26,12 +26,9 @@ module.exports = defineConfig([
   {
     ignores: [
       "dist/*",
-      "dist-android/*",
-      "dist-bench/*",
-      "dist-bench-lists/*",
-      "dist-bench-report/*",
+      "dist-*/*",
       "node_modules/*",
-      "test-results/*",
+      "test-results*/*",
       "playwright-report/*",
       ".expo/*",
     ],

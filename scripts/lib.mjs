@@ -128,7 +128,8 @@ export function e2eBuildEnv(port) {
 }
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 3100);
-export const E2E_WEB_DIR = "dist";
+// Another folder (and E2E_PORT) lets two checkouts' browser tests run side by side.
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR || "dist";
 
 /** Headless Chromium from the machine (a setting, or chromium on PATH), never a downloaded one. */
 export async function launchChromium() {
