@@ -6,7 +6,7 @@ import { locationFake, position } from "../../../test/fakes/location";
 import { mapViewFake } from "../../../test/fakes/mapView";
 import { netInfoFake } from "../../../test/fakes/netinfo";
 import { soundFake } from "../../../test/fakes/sound";
-import { heldServer, withApp } from "./harness";
+import { heldServer, withApp, type PendingOperation } from "./harness";
 
 const incident = (id: number, status: MapIncident["status"] = "IN_PROGRESS"): MapIncident => ({
   id,
@@ -96,21 +96,27 @@ it("draws a marker for a group of one only, and a row for every incident", async
   expect(screen.getByTestId("current-path").props.children).toBe("/status/4");
 });
 
-it("applies only the latest region's answer, and only it ends the loading", async () => {
-  const { queries } = await renderHome();
-  await located();
-  await act(async () => mapViewFake.moveTo(region(50.5)));
-  await act(async () => mapViewFake.moveTo(region(50.6)));
-  const [older, latest] = queries();
+it.each([
+  ["answer", (older: PendingOperation) => older.answer({ data: { mappedIncidents: [group(1)] } })],
+  ["failure", (older: PendingOperation) => older.fail(new Error("late"))],
+])(
+  "applies only the latest region's answer: an older region's %s first neither shows nor ends the loading",
+  async (_case, settleOlder) => {
+    const { queries } = await renderHome();
+    await located();
+    await act(async () => mapViewFake.moveTo(region(50.5)));
+    await act(async () => mapViewFake.moveTo(region(50.6)));
+    const [older, latest] = queries();
 
-  await act(async () => older.answer({ data: { mappedIncidents: [group(1)] } }));
-  expect(rows()).toEqual([]);
-  expect(screen.getByTestId("home-card-spinner")).toBeTruthy();
+    await act(async () => settleOlder(older));
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId("home-card-spinner")).toBeTruthy();
 
-  await act(async () => latest.answer({ data: { mappedIncidents: [group(2)] } }));
-  expect(rows()).toEqual(["issue-2"]);
-  expect(screen.queryByTestId("home-card-spinner")).toBeNull();
-});
+    await act(async () => latest.answer({ data: { mappedIncidents: [group(2)] } }));
+    expect(rows()).toEqual(["issue-2"]);
+    expect(screen.queryByTestId("home-card-spinner")).toBeNull();
+  },
+);
 
 it("an older region's answer arriving last changes nothing", async () => {
   const { queries } = await renderHome();
@@ -119,7 +125,6 @@ it("an older region's answer arriving last changes nothing", async () => {
   await act(async () => mapViewFake.moveTo(region(50.6)));
   const [older, latest] = queries();
   await act(async () => latest.answer({ data: { mappedIncidents: [group(2)] } }));
-  await act(async () => older.fail(new Error("late")));
   await act(async () => older.answer({ data: { mappedIncidents: [group(1)] } }));
   expect(rows()).toEqual(["issue-2"]);
 });
