@@ -219,6 +219,8 @@ describe("the whole incident made public", () => {
     expect(checked("VISIBILITY")).toEqual(["incident_privateVisibility-value"]);
     await fireEvent.press(screen.getByRole("button", { name: /incident_setEntireIncidentPublic-button/ }));
     expect(screen.getByText("incident_setEntireIncidentPublic-txt")).toBeTruthy();
+    await settle();
+    expect(server.named("setIncidentAllPublic")).toHaveLength(0);
     await fireEvent.press(screen.getByRole("button", { name: /confirm-button/ }));
     await settle();
     expect(server.named("setIncidentAllPublic").map((sent) => sent.variables)).toEqual([{ id: 27 }]);
@@ -239,6 +241,19 @@ describe("the whole incident made public", () => {
     expect(screen.queryByText("incident_goToPublicIncidentFail-txt")).toBeNull();
     expect(screen.queryByText("incident_setEntireIncidentPublic-txt")).toBeNull();
   });
+
+  it("while the request runs, the confirmation can be neither cancelled nor confirmed again", async () => {
+    const answer = deferred();
+    const { server } = await openSettings({ handlers: { setIncidentAllPublic: () => answer.promise } });
+    await fireEvent.press(screen.getByRole("button", { name: /incident_setEntireIncidentPublic-button/ }));
+    await fireEvent.press(screen.getByRole("button", { name: /confirm-button/ }));
+    await fireEvent.press(screen.getByRole("button", { name: /cancel-button/ }));
+    await fireEvent.press(screen.getByRole("button", { name: /confirm-button/ }));
+    expect(screen.getByText("incident_setEntireIncidentPublic-txt")).toBeTruthy();
+    await act(async () => answer.resolve(ok("setIncidentAllPublic")));
+    expect(server.named("setIncidentAllPublic")).toHaveLength(1);
+    expect(screen.getByText("incident_goToPublicIncidentSuccess-txt")).toBeTruthy();
+  });
 });
 
 describe("before the incident has loaded", () => {
@@ -249,6 +264,8 @@ describe("before the incident has loaded", () => {
     await fireEvent.press(screen.getByRole("button", { name: /date-picker-choose/ }));
     await fireEvent.press(field());
     await fireEvent.press(screen.getByText("report plainLeaf"));
+    await fireEvent.press(screen.getByRole("button", { name: /incident_setEntireIncidentPublic-button/ }));
+    await fireEvent.press(screen.getByRole("button", { name: /confirm-button/ }));
     await settle();
     expect(server.sent.map((sent) => sent.name)).toEqual(["Incident"]);
     expect(screen.getByText("incident_notFound-error")).toBeTruthy();
