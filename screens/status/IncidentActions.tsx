@@ -97,6 +97,7 @@ export function IncidentActions({
           dialog={updateDialog.open}
           to={updateDialog.to}
           incidentId={incident.id}
+          status={incident.status}
           close={() => setUpdateDialog((state) => ({ ...state, open: false }))}
           updated={refetch}
         />

@@ -21,6 +21,7 @@ import {
   UPDATE_MODES,
   updateMode,
   validationError,
+  type UpdateMode,
   type UpdateOutcome,
 } from "./updateStatusMode";
 
@@ -31,6 +32,8 @@ interface UpdateStatusProps {
   /** Null for a comment, "SOLVED" to solve, "CLOSED" to classify without continuation. */
   to: string | null;
   incidentId: number;
+  /** The incident's status as the page shows it. */
+  status: string;
   /** Hides the dialog. */
   close: () => void;
   /** Makes the page reload the incident. */
@@ -38,7 +41,7 @@ interface UpdateStatusProps {
 }
 
 /** The comment, solve and close dialog of the incident page. */
-export function UpdateStatus({ dialog, to, incidentId, close, updated }: UpdateStatusProps) {
+export function UpdateStatus({ dialog, to, incidentId, status, close, updated }: UpdateStatusProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
   const history = useHistory();
@@ -53,10 +56,22 @@ export function UpdateStatus({ dialog, to, incidentId, close, updated }: UpdateS
   const [pictures, setPictures] = useState(NO_PICTURES);
   const outcome = useRef<UpdateOutcome>("close");
   const running = useRef(false);
-  // Set once the server accepted the status change: a retry then sends the pictures alone.
-  const statusSent = useRef(false);
+  // The status change the server accepted: never sent again, and every way out then reloads the
+  // page. It outlives the hiding, as the reload may not have answered yet, and ends once the page
+  // shows another status.
+  const accepted = useRef<UpdateMode | null>(null);
+  useEffect(() => {
+    accepted.current = null;
+  }, [status]);
   // Each hiding starts a new opening; answers of an earlier one are dropped.
   const opening = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const resetInitialState = () => {
     setText("");
@@ -64,7 +79,6 @@ export function UpdateStatus({ dialog, to, incidentId, close, updated }: UpdateS
     setError(null);
     setPictures(NO_PICTURES);
     outcome.current = "close";
-    statusSent.current = false;
   };
 
   const shownBefore = useRef(dialog);
@@ -72,7 +86,7 @@ export function UpdateStatus({ dialog, to, incidentId, close, updated }: UpdateS
     const hidden = shownBefore.current && !dialog;
     shownBefore.current = dialog;
     if (!hidden) return;
-    const next = afterHiding(outcome.current, id);
+    const next = afterHiding(outcome.current, id, accepted.current !== null);
     opening.current += 1;
     resetInitialState();
     if (next === "reload") updated();
@@ -99,10 +113,14 @@ export function UpdateStatus({ dialog, to, incidentId, close, updated }: UpdateS
     setSending(true);
     if (withPictures) setDisabled(true);
     try {
-      if (!statusSent.current) {
+      if (accepted.current !== mode) {
         await client.mutate({ mutation, variables: getMutationVariables(mode, incidentId, text) });
-        if (mine !== opening.current) return;
-        statusSent.current = withPictures;
+        if (withPictures) accepted.current = mode;
+        if (mine !== opening.current) {
+          // The reload at the hiding may have been answered before this change was made.
+          if (mounted.current) updated();
+          return;
+        }
       }
       if (withPictures) {
         await addPictures();

@@ -59,9 +59,16 @@ export function getMutationVariables(mode: UpdateMode, incidentId: number, text:
   return UPDATE_MODES[mode].variables(incidentId, text);
 }
 
-/** What follows the hiding: a path to push, or the page's reload, or nothing. */
-export function afterHiding(outcome: UpdateOutcome, id: string): { push: string } | "reload" | null {
+/**
+ * What follows the hiding: a path to push, or the page's reload, or nothing. Once the server has
+ * accepted a status change, even a cancel reloads, so that the page shows the new status.
+ */
+export function afterHiding(
+  outcome: UpdateOutcome,
+  id: string,
+  statusAccepted: boolean,
+): { push: string } | "reload" | null {
   if (outcome === ENUM_STATUS.SOLVED) return { push: `/status/${id}/success/solved` };
   if (outcome === ENUM_STATUS.CLOSED) return { push: `/status/${id}/success/closed` };
-  return outcome === "cancel" ? null : "reload";
+  return outcome === "cancel" && !statusAccepted ? null : "reload";
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import type { SessionUser } from "../../../app/reducers/sessionUser";
 import { deferred, fakeServer, onScreen, refusal, type Handler } from "../../../test/fakeGraphql";
 import { imagePickerFake } from "../../../test/fakes/imagePicker";
 import { urlOpenerFake } from "../../../test/fakes/urlOpener";
+import type { IncidentStatus } from "../../../app/constants/enums";
 import type { IncidentPage } from "../documents";
 import { StatusIssue } from "../StatusIssue";
 import { ADMIN, AGENT, CITIZEN, incidentAnswer, incidentPage } from "./fixtures";
@@ -137,6 +138,38 @@ describe("the agent's status changes", () => {
     await act(async () => fireEvent.press(validate()));
     expect(server.named("reopenIncident")).toHaveLength(2);
     expect(server.named("Incident")).toHaveLength(2);
+  });
+
+  it("after a solve whose pictures were refused, a cancel shows the new status, and once reopened a new solve is sent", async () => {
+    // The page's loads: the first one, the reload after the cancel, the reload after the reopening.
+    const statuses: IncidentStatus[] = ["IN_PROGRESS", "SOLVED", "IN_PROGRESS"];
+    const changed = (field: string) => () => ({ data: { [field]: { __typename: "Incident", id: 293, status: "x" } } });
+    const { server } = await openPage(() => incidentAnswer(incidentPage({ status: statuses.shift() })), {
+      user: AGENT,
+      handlers: {
+        SolveIncident: changed("solveIncident"),
+        addCommentsAndAttachments: () => refusal(),
+        reopenIncident: changed("reopenIncident"),
+      },
+    });
+    const inDialog = async (testID: string, name: string) =>
+      act(async () => fireEvent.press(within(await screen.findByTestId(testID)).getByRole("button", { name })));
+
+    await act(async () => fireEvent.press(button("incident_finalizeIssue-txt")));
+    imagePickerFake.returns({ uri: "file:///pics/a.jpg", type: "image" });
+    await inDialog("dialog-UpdateStatus", "camera");
+    await inDialog("dialog-UpdateStatus", "validate-button");
+    await inDialog("dialog-UpdateStatus", "cancel-button");
+    expect(await screen.findByRole("button", { name: /incident_reopen-button/ })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /incident_finalizeIssue-txt/ })).toBeNull();
+
+    await act(async () => fireEvent.press(button("incident_reopen-button")));
+    await inDialog("dialog-CommentReopen", "validate-button");
+    const solve = await screen.findByRole("button", { name: /incident_finalizeIssue-txt/ });
+    await act(async () => fireEvent.press(solve));
+    await inDialog("dialog-UpdateStatus", "validate-button");
+    expect(server.named("SolveIncident")).toHaveLength(2);
+    expect(screen.getByTestId("current-path").props.children).toBe("/status/293/success/solved");
   });
 
   it("refuses an empty dismissal with its message", async () => {

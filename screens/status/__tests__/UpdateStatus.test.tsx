@@ -47,12 +47,15 @@ describe("the mode table", () => {
   });
 
   it.each([
-    ["SOLVED", { push: "/status/42/success/solved" }],
-    ["CLOSED", { push: "/status/42/success/closed" }],
-    ["cancel", null],
-    ["close", "reload"],
-  ] as const)("hidden with %s", (outcome, expected) => {
-    expect(afterHiding(outcome, "42")).toEqual(expected);
+    ["SOLVED", false, { push: "/status/42/success/solved" }],
+    ["CLOSED", false, { push: "/status/42/success/closed" }],
+    ["cancel", false, null],
+    ["close", false, "reload"],
+    ["SOLVED", true, { push: "/status/42/success/solved" }],
+    ["cancel", true, "reload"],
+    ["close", true, "reload"],
+  ] as const)("hidden with %s, a status change accepted: %s", (outcome, accepted, expected) => {
+    expect(afterHiding(outcome, "42", accepted)).toEqual(expected);
   });
 });
 
@@ -66,7 +69,16 @@ async function openDialog(to: string | null, handlers: Record<string, Handler>) 
   function Host() {
     const [open, setOpen] = useState(true);
     reopen = () => setOpen(true);
-    return <UpdateStatus dialog={open} to={to} incidentId={293} close={() => setOpen(false)} updated={updated} />;
+    return (
+      <UpdateStatus
+        dialog={open}
+        to={to}
+        incidentId={293}
+        status="IN_PROGRESS"
+        close={() => setOpen(false)}
+        updated={updated}
+      />
+    );
   }
   const { tree } = onScreen(<Host />, { server, path: "/status/293", route: "/status/:id" });
   await render(tree);
@@ -140,6 +152,50 @@ describe("UpdateStatus", () => {
       "addCommentsAndAttachments",
     ]);
     expect(server.sent[2].variables.files).toHaveLength(2);
+    expect(path()).toBe("/status/293/success/solved");
+  });
+
+  it.each([
+    ["cancel", () => fireEvent.press(screen.getByRole("button", { name: "cancel-button" }))],
+    ["a touch outside", () => fireEvent.press(screen.getByLabelText("close"))],
+    ["the back key", () => fireEvent(screen.getByTestId("dialog-UpdateStatus").parent!, "requestClose")],
+  ])(
+    "after a solve whose pictures were refused, %s reloads the page, and the next opening sends the pictures alone",
+    async (_exit, leave) => {
+      const uploads = [refusal(), ok("addCommentsAndAttachments")()];
+      const { server, updated, reopen } = await openDialog("SOLVED", {
+        SolveIncident: ok("solveIncident"),
+        addCommentsAndAttachments: () => uploads.shift()!,
+      });
+      await pickTwo();
+      await act(async () => fireEvent.press(validate()));
+      await act(async () => leave());
+      expect(updated).toHaveBeenCalledTimes(1);
+      expect(path()).toBeUndefined();
+      await reopen();
+      await pickTwo();
+      await act(async () => fireEvent.press(validate()));
+      expect(server.sent.map((operation) => operation.name)).toEqual([
+        "SolveIncident",
+        "addCommentsAndAttachments",
+        "addCommentsAndAttachments",
+      ]);
+      expect(path()).toBe("/status/293/success/solved");
+    },
+  );
+
+  it("a solve answered after the dialog was left reloads the page again, and is not sent at the next opening", async () => {
+    const solved = deferred();
+    const { server, updated, reopen } = await openDialog("SOLVED", { SolveIncident: () => solved.promise });
+    await pickTwo();
+    await act(async () => fireEvent.press(validate()));
+    await act(async () => fireEvent.press(screen.getByLabelText("close")));
+    expect(updated).toHaveBeenCalledTimes(1);
+    await act(async () => solved.resolve(ok("solveIncident")()));
+    expect(updated).toHaveBeenCalledTimes(2);
+    await reopen();
+    await act(async () => fireEvent.press(validate()));
+    expect(server.sent.map((operation) => operation.name)).toEqual(["SolveIncident"]);
     expect(path()).toBe("/status/293/success/solved");
   });
 
