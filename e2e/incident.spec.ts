@@ -135,6 +135,53 @@ test.describe("the incident page", () => {
     await expect(page.getByTestId("screen-MyAssignments")).toBeVisible();
   });
 
+  for (const [exit, leave] of [
+    [
+      "Cancel",
+      async (dialog: Locator, request: APIRequestContext) => (await button(dialog, request, "cancel-button")).click(),
+    ],
+    [
+      "the back key",
+      async (dialog: Locator) => expect(await dialog.page().evaluate(() => globalThis.__pressBackKey?.())).toBe(true),
+    ],
+    [
+      "a touch outside",
+      async (dialog: Locator) =>
+        dialog
+          .page()
+          .getByLabel("close", { exact: true })
+          .click({ position: { x: 8, y: 8 } }),
+    ],
+  ] as const) {
+    test(`a solve whose pictures are refused, then ${exit}: the page shows the new status, solved once`, async ({
+      page,
+      request,
+      devserver,
+    }) => {
+      const incident = await openIncident(page, request, 293, "agent@pavora.test");
+      // The upload goes out under a citizen's token: the server refuses a citizen's pictures on a solved incident.
+      const citizen = await signedIn(request, "citizen@pavora.test");
+      await page.route("**/graphql", (route) =>
+        route.request().postDataBuffer()?.includes("addCommentsAndAttachments")
+          ? route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${citizen.token}` } })
+          : route.continue(),
+      );
+      await (await button(incident, request, "incident_finalizeIssue-txt")).click();
+      const dialog = page.getByTestId("dialog-UpdateStatus");
+      await dialog.getByLabel(await fr(request, "incident_commentDescription-label")).fill("Trou rebouché.");
+      await pickPicture(page, dialog.getByRole("button", { name: "camera" }), "green");
+      await (await button(dialog, request, "validate-button")).click();
+      await expect.poll(async () => (await sent(devserver, "addCommentsAndAttachments")).length).toBe(1);
+      await expect(dialog.getByTestId("update-busy")).toHaveCount(0);
+
+      await leave(dialog, request);
+      await expect(dialog).toHaveCount(0);
+      await expect(incident.getByText(await fr(request, "status_solved-txt"), { exact: true })).toBeVisible();
+      await expect(await button(incident, request, "incident_finalizeIssue-txt")).toHaveCount(0);
+      expect(await sent(devserver, "SolveIncident")).toHaveLength(1);
+    });
+  }
+
   test("the assigned agent reopens a solved incident with a reason", async ({ page, request, devserver }) => {
     const incident = await openIncident(page, request, 295, "agent@pavora.test");
     await (await button(incident, request, "incident_reopen-button")).click();
