@@ -15,7 +15,17 @@ export async function keep(uri: string, name: string): Promise<string> {
   target.create({ idempotent: true, intermediates: true });
   // A unique prefix: two pictures may carry the same file name.
   const copy = new File(target, `${Date.now()}-${Math.random().toString(36).slice(2, 8)}-${name}`);
-  new File(uri).copy(copy);
+  try {
+    await new File(uri).copy(copy);
+  } catch (error) {
+    // A copy cut short (a full disk) must not stay behind under a name no report holds.
+    try {
+      if (copy.exists) copy.delete();
+    } catch {
+      // the copy's own failure is the one to report
+    }
+    throw error;
+  }
   return copy.uri;
 }
 
