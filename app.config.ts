@@ -56,40 +56,48 @@ export function appSettingsFrom(env: Record<string, string | undefined>): AppSet
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: "Pavora Lendria",
-  slug: "pavora-lendria",
-  version: "2.0.1",
-  orientation: "portrait",
-  icon: "./assets/images/icon.png",
-  userInterfaceStyle: "light",
-  android: {
-    package: "org.pavoralendria.app",
-    adaptiveIcon: {
-      foregroundImage: "./assets/images/icon.png",
-      backgroundColor: "#ffffff",
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = appSettingsFrom(process.env);
+  return {
+    ...config,
+    name: "Pavora Lendria",
+    slug: "pavora-lendria",
+    version: "2.0.1",
+    orientation: "portrait",
+    icon: "./assets/images/icon.png",
+    userInterfaceStyle: "light",
+    android: {
+      package: "org.pavoralendria.app",
+      adaptiveIcon: {
+        foregroundImage: "./assets/images/icon.png",
+        backgroundColor: "#ffffff",
+      },
+      predictiveBackGestureEnabled: false,
+      permissions: ["android.permission.VIBRATE"],
+      // The template's drawing over other apps serves the development menu only (its debug manifest keeps it).
+      blockedPermissions: ["android.permission.SYSTEM_ALERT_WINDOW"],
     },
-    predictiveBackGestureEnabled: false,
-    permissions: ["android.permission.VIBRATE"],
-    // The native map view needs its provider's key on Android; it is a setting, never in the code.
-    ...(process.env.ANDROID_MAPS_API_KEY
-      ? { config: { googleMaps: { apiKey: process.env.ANDROID_MAPS_API_KEY } } }
-      : {}),
-  },
-  web: {
-    favicon: "./assets/images/icon.png",
-  },
-  plugins: [
-    "expo-secure-store",
-    "expo-font",
-    "expo-localization",
-    "expo-audio",
-    // Pictures only: no microphone permission for video.
-    ["expo-image-picker", { microphonePermission: false }],
-    ["expo-splash-screen", { image: "./assets/images/logo_grey.png", imageWidth: 240, backgroundColor: "#ffffff" }],
-  ],
-  // Modules shared by lazy chunks go in chunks of their own, not in one common file loaded at start.
-  experiments: { chunking: { mode: "granular" } },
-  extra: { ...appSettingsFrom(process.env) },
-});
+    web: {
+      favicon: "./assets/images/icon.png",
+    },
+    plugins: [
+      "expo-secure-store",
+      "expo-font",
+      "expo-localization",
+      // Clicks only: no foreground service for playback in the background, no microphone.
+      ["expo-audio", { enableBackgroundPlayback: false, recordAudioAndroid: false, microphonePermission: false }],
+      // Pictures only: no microphone permission for video.
+      ["expo-image-picker", { microphonePermission: false }],
+      ["expo-splash-screen", { image: "./assets/images/logo_grey.png", imageWidth: 240, backgroundColor: "#ffffff" }],
+      // Applies the light appearance on Android (native alerts, date picker), whatever the phone's mode.
+      "expo-system-ui",
+      // The phone map: its tiles come from the tile template, it needs no key.
+      "@maplibre/maplibre-react-native",
+      // The internal addresses are plain http://; a production build never sends in clear text.
+      ["expo-build-properties", { android: { usesCleartextTraffic: settings.variant === "INTERNAL" } }],
+    ],
+    // Modules shared by lazy chunks go in chunks of their own, not in one common file loaded at start.
+    experiments: { chunking: { mode: "granular" } },
+    extra: { ...settings },
+  };
+};
