@@ -21,3 +21,6 @@ jest.mock("./platform/datePicker", () => require("./test/fakes/datePicker"));
 jest.mock("./platform/imagePicker", () => require("./test/fakes/imagePicker"));
 jest.mock("./platform/geocoder", () => require("./test/fakes/geocoder"));
 jest.mock("./platform/pictureStore", () => require("./test/fakes/pictureStore"));
+
+// The module's own fake: no insets, or those of a provider given metrics.
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);

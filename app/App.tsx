@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 import { MemoryRouter } from "react-router-native";
 
 import { Images } from "./assets";
+import { Colors } from "./constants/colors";
+import { WindowLayout } from "./constants/layout";
 import { initialHeader, type HeaderDescriptor } from "./header";
 import { useHistory } from "./navigation";
 import { TestNavigation } from "./testNavigation";
@@ -16,6 +19,7 @@ import { Drawer } from "../components/Drawer";
 import { RootErrorBoundary } from "../components/ErrorBoundary";
 import { HeaderBar } from "../components/HeaderBar";
 import { Modal } from "../components/Modal";
+import { ScreenFrame } from "../components/ScreenFrame";
 import { Splash } from "../components/Splash";
 import { WelcomeScreen } from "../components/WelcomeScreen";
 import { hideLaunchScreen, loadIconFont, preloadImages } from "../platform/appLoading";
@@ -25,11 +29,19 @@ import { AlertHost } from "../platform/alert";
 
 const VERSION = "2.0.1";
 
+// The browser build learns its insets only once drawn: until then none, so that the tree draws at once.
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, ...WindowLayout.window },
+};
+
 export default function App() {
   return (
-    <RootErrorBoundary>
-      <AppRoot />
-    </RootErrorBoundary>
+    <SafeAreaProvider initialMetrics={startMetrics} style={styles.window}>
+      <RootErrorBoundary>
+        <AppRoot />
+      </RootErrorBoundary>
+    </SafeAreaProvider>
   );
 }
 
@@ -110,10 +122,9 @@ function AppRoot() {
             <MemoryRouter initialEntries={["/"]}>
               <View style={styles.fill}>
                 <TestNavigation />
-                <RoutedHeaderBar header={header} drawer={toggleDrawer} />
-                <View style={styles.content} testID="content-area">
+                <ScreenFrame header={<RoutedHeaderBar header={header} drawer={toggleDrawer} />}>
                   <RouteTable header={setScreenHeader} />
-                </View>
+                </ScreenFrame>
                 <Drawer
                   version={VERSION}
                   current={currentLanguage}
@@ -154,6 +165,7 @@ function RoutedHeaderBar(props: { header: HeaderDescriptor; drawer: () => void }
 }
 
 const styles = StyleSheet.create({
+  // Under the status and navigation bars, which draw dark on light.
+  window: { backgroundColor: Colors.white },
   fill: { flex: 1 },
-  content: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { WindowLayout } from "../app/constants/layout";
 import { FontFamily } from "../app/constants/theme";
 import type { GeocodedAddress } from "../platform/geocoder";
 import { MapCentrePin } from "../platform/mapCentrePin";
+import { useStatusBarHeight } from "./viewport";
 import type { MapMarker } from "../platform/mapView.types";
 
 export type { MapPosition, MapRegion };
@@ -19,7 +20,6 @@ export type { MapPosition, MapRegion };
 const MapView = lazyComponent(() => import("../platform/mapView").then((m) => m.MapView), null);
 
 const { width, height } = WindowLayout.window;
-const CARD_HEIGHT = (height - WindowLayout.statusBarHeight) / 2;
 // Worked out once, from the window the app started with.
 const LATITUDE_DELTA = 0.002;
 const LONGITUDE_DELTA = (LATITUDE_DELTA * (width - 32)) / (height / 2);
@@ -55,10 +55,11 @@ function CardMapBase({
 }: CardMapProps) {
   const { t } = useTranslation();
   const { _getCenterMaps } = useCardMapAddress({ location, fixed, center, updateAddress, address, sounds });
+  const card = [styles.card, { height: (height - useStatusBarHeight()) / 2 }];
 
   if (!isConnected) {
     return (
-      <View style={styles.card} testID="card-map">
+      <View style={card} testID="card-map">
         <Text style={styles.offline}>{t("noConnectionMap-txt")}</Text>
       </View>
     );
@@ -66,7 +67,7 @@ function CardMapBase({
   const pin = fixed ? null : <MapCentrePin picture={{ uri: avatar_url || DEFAULT_PIN_AVATAR, ...PIN }} />;
   const showsMarker = marker !== undefined && marker !== null && marker !== false;
   return (
-    <View style={styles.card} testID="card-map">
+    <View style={card} testID="card-map">
       {location ? (
         <CardMapView
           location={location}
@@ -131,7 +132,6 @@ export default CardMap;
 const styles = StyleSheet.create({
   card: {
     width: "100%",
-    height: CARD_HEIGHT,
     borderRadius: 4,
     overflow: "hidden",
     backgroundColor: Colors.grey,

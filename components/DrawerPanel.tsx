@@ -2,6 +2,7 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Animated, Image, Pressable, ScrollView, Text, View, useWindowDimensions } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { drawerEntries, type DrawerEntry } from "./drawerEntries";
 import { MENU_LANGUAGE_MARGIN, menuStyles } from "./menuStyles";
@@ -35,6 +36,8 @@ export function DrawerPanel(props: DrawerPanelProps) {
   const { version, current, change, drawer, open, onClosed, user, isConnected, press, goTo } = props;
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
+  // Window high, with its head below the status bar and its end above the navigation bar.
+  const { top, bottom } = useSafeAreaInsets();
   // Mounted closed: the first opening slides in from there.
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(CLOSED_OFFSET));
@@ -62,7 +65,12 @@ export function DrawerPanel(props: DrawerPanelProps) {
   return (
     <>
       <Animated.View style={[menuStyles.shade, { opacity }]} />
-      <Animated.View style={[menuStyles.panel, { width: panelWidth, height, transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        style={[
+          menuStyles.panel,
+          { width: panelWidth, height, paddingTop: top, paddingBottom: bottom, transform: [{ translateX: offset }] },
+        ]}
+      >
         <Fling direction="left" onFling={drawer} style={menuStyles.fill} testID="drawer-panel">
           <ScrollView>
             <View style={menuStyles.head}>

@@ -1,8 +1,9 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useTranslation } from "react-i18next";
-import { Modal as RNModal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { InformationsContent } from "./InformationsContent";
+import { SafeAreaModal } from "./SafeAreaModal";
 import { modalStyles } from "./sharedModalStyles";
 import { Colors } from "../app/constants/colors";
 import { CONTENT_TITLE } from "../app/constants/enums";
@@ -20,8 +21,7 @@ export function InformationsModal({ closing }: InformationsModalProps) {
   const informationsType = typeof stored === "string" && stored ? stored : null;
   const title = (informationsType && CONTENT_TITLE[informationsType]) || "informations_modal-title";
   return (
-    // The dialog window itself starts under the status bar, so no further safe-area inset is needed.
-    <RNModal animationType="slide" onRequestClose={closing}>
+    <SafeAreaModal animationType="slide" onRequestClose={closing} background={Colors.lightGrey}>
       <View style={styles.window} testID="informations-modal">
         <View style={modalStyles.header}>
           <Text style={modalStyles.title} accessibilityRole="header" testID="dialog-title">
@@ -33,7 +33,7 @@ export function InformationsModal({ closing }: InformationsModalProps) {
         </View>
         <InformationsContent informationsType={informationsType} />
       </View>
-    </RNModal>
+    </SafeAreaModal>
   );
 }
 

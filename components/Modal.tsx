@@ -1,11 +1,13 @@
 import type { ReactNode } from "react";
-import { Modal as RNModal, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ErrorBoundary } from "./ErrorBoundary";
 import { lazyComponent } from "./lazyComponent";
+import { SafeAreaModal } from "./SafeAreaModal";
 import { modalStyles } from "./sharedModalStyles";
 import { Spinner } from "./Spinner";
 import { loadClientProvider } from "./WithClient";
+import { Colors } from "../app/constants/colors";
 import { closeModal } from "../app/reducers/actions";
 import { MODAL_TYPE, MODAL_TYPE_STATE_KEY, type ModalType } from "../app/reducers/modalTypes";
 import { useAppDispatch, useAppSelector } from "../app/reducers/store";
@@ -96,9 +98,9 @@ export function Modal() {
 /** A dialog that failed still shows in a window of its own; the back key leads back as its button does. */
 function FailedDialogWindow({ children, back }: { children: ReactNode; back?: () => void }) {
   return (
-    <RNModal animationType="slide" onRequestClose={back}>
+    <SafeAreaModal animationType="slide" onRequestClose={back} background={Colors.lightGrey}>
       <View style={modalStyles.body}>{children}</View>
-    </RNModal>
+    </SafeAreaModal>
   );
 }
 

@@ -1,11 +1,13 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useState } from "react";
-import { Image, Modal as RNModal, Pressable, View, type ImageSourcePropType } from "react-native";
+import { Image, Pressable, View, type ImageSourcePropType } from "react-native";
 
 import { galleryModalStyles as styles } from "./attachmentStyles";
 import type { GalleryModalState } from "./galleryState";
 import { galleryStep } from "./galleryStep";
+import { SafeAreaModal } from "./SafeAreaModal";
 import { Colors } from "../app/constants/colors";
+import { Shades } from "../app/constants/theme";
 
 interface ModalGalleryProps {
   modal: GalleryModalState;
@@ -44,7 +46,7 @@ export function ModalGallery({ modal, close }: ModalGalleryProps) {
       : { uri: modal.image as string };
 
   return (
-    <RNModal visible={modal.open} animationType="slide" onRequestClose={close}>
+    <SafeAreaModal visible={modal.open} animationType="slide" onRequestClose={close} background={Shades.gallery}>
       <View style={styles.window} testID="gallery">
         <Image source={source} resizeMode="contain" style={styles.picture} testID="gallery-picture" />
         <Pressable
@@ -62,7 +64,7 @@ export function ModalGallery({ modal, close }: ModalGalleryProps) {
           <FontAwesome aria-hidden name="times" size={24} color={Colors.white} style={styles.glyph} />
         </Pressable>
       </View>
-    </RNModal>
+    </SafeAreaModal>
   );
 }
 

@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Keyboard, Modal as RNModal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Button } from "./Button";
+import { SafeAreaModal } from "./SafeAreaModal";
 import { popupStyles } from "./sharedModalStyles";
 import { vh } from "./viewport";
 import { Shades } from "../app/constants/theme";
@@ -39,10 +41,13 @@ export function PopupDialog(props: PopupDialogProps) {
     children,
   } = props;
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  // At a fifth of the window's height from its top edge, and never reaching under the navigation bar.
+  const top = Math.max(vh(20) - insets.top, 0);
+  const place = { top, maxHeight: vh(100) - insets.top - insets.bottom - top };
   return (
-    <RNModal visible={visible} transparent animationType="slide" onRequestClose={onOutside}>
-      <Pressable accessibilityLabel="close" style={styles.shade} onPress={onOutside} />
-      <View style={[styles.box, { top: vh(20) }]} testID={testID} accessibilityRole="none">
+    <SafeAreaModal visible={visible} animationType="slide" onRequestClose={onOutside} onShadePress={onOutside}>
+      <View style={[styles.box, place]} testID={testID} accessibilityRole="none">
         <Text style={styles.title}>{title}</Text>
         <ScrollView
           style={maxContentHeight ? { maxHeight: vh(maxContentHeight) } : null}
@@ -61,7 +66,7 @@ export function PopupDialog(props: PopupDialogProps) {
           </Button>
         </View>
       </View>
-    </RNModal>
+    </SafeAreaModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal as RNModal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Checkbox } from "./Checkbox";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { lazyComponent } from "./lazyComponent";
+import { SafeAreaModal } from "./SafeAreaModal";
 import { modalStyles } from "./sharedModalStyles";
 import { WithClient } from "./WithClient";
 import { Colors } from "../app/constants/colors";
@@ -71,8 +72,8 @@ export function WelcomeScreen({ changeLang, currentLanguage, onDecided }: Welcom
   if (!shown) return null;
   const dontDisplayAgain = t("welcome_dontDisplayAgain-label");
   return (
-    // Only "ok" closes it: the back key is taken and ignored.
-    <RNModal animationType="slide" onRequestClose={() => undefined}>
+    // Only "ok" closes it, so it keeps above the navigation bar; the back key is taken and ignored.
+    <SafeAreaModal animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.window} testID="welcome-screen">
         <View style={modalStyles.header}>
           <Text style={modalStyles.title} accessibilityRole="header" testID="dialog-title">
@@ -102,7 +103,7 @@ export function WelcomeScreen({ changeLang, currentLanguage, onDecided }: Welcom
             />
           </WithClient>
         </ErrorBoundary>
-        <View style={styles.footer}>
+        <View style={styles.footer} testID="welcome-footer">
           <View style={styles.checkLine}>
             <Checkbox checked={checked} toggle={toggleSwitch} accessibilityLabel={dontDisplayAgain} />
             <Text style={styles.checkLabel}>{dontDisplayAgain}</Text>
@@ -114,7 +115,7 @@ export function WelcomeScreen({ changeLang, currentLanguage, onDecided }: Welcom
           </Pressable>
         </View>
       </View>
-    </RNModal>
+    </SafeAreaModal>
   );
 }
 

@@ -6,6 +6,7 @@ import { MemoryRouter, useLocation } from "react-router-native";
 import { closeModal, openModal } from "../../app/reducers/actions";
 import { MODAL_TYPE, MODAL_TYPE_STATE_KEY, type ModalType } from "../../app/reducers/modalTypes";
 import { createAppStore } from "../../app/reducers/store";
+import { distanceFromEdge, PHONE_INSETS, withInsets } from "../../test/insets";
 import { Modal } from "../Modal";
 
 // The dialog that throws while drawing, if any.
@@ -51,12 +52,14 @@ function CurrentPath() {
 async function renderHost(path = "/") {
   const store = createAppStore();
   await render(
-    <Provider store={store}>
-      <MemoryRouter initialEntries={[path]}>
-        <Modal />
-        <CurrentPath />
-      </MemoryRouter>
-    </Provider>,
+    withInsets(
+      <Provider store={store}>
+        <MemoryRouter initialEntries={[path]}>
+          <Modal />
+          <CurrentPath />
+        </MemoryRouter>
+      </Provider>,
+    ),
   );
   return store;
 }
@@ -128,5 +131,14 @@ describe("a dialog that fails", () => {
     expect(screen.queryByTestId("error-boundary")).toBeNull();
     expect(screen.getByTestId("current-path")).toHaveTextContent("/");
     expect(mounted()).toEqual(["LoginModal"]);
+  });
+
+  it("draws its failure inside the safe area of its window", async () => {
+    mockBroken = "InformationsModal";
+    const store = await renderHost();
+    await act(() => store.dispatch(openModal(MODAL_TYPE.INFORMATIONS)));
+    const failure = await screen.findByTestId("error-boundary");
+    expect(distanceFromEdge(failure, "top")).toBe(PHONE_INSETS.top);
+    expect(distanceFromEdge(failure, "bottom")).toBe(PHONE_INSETS.bottom);
   });
 });

@@ -1,10 +1,11 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import type { ReactNode } from "react";
-import { Image, Modal as RNModal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Images } from "../../app/assets";
 import { Colors } from "../../app/constants/colors";
 import type { IconName } from "../../components/Button";
+import { SafeAreaModal } from "../../components/SafeAreaModal";
 import { modalStyles } from "../../components/sharedModalStyles";
 import { FontFamily } from "../../app/constants/theme";
 
@@ -47,11 +48,11 @@ interface AccountDialogProps {
 /** A full-screen window that slides in while it is mounted. */
 export function AccountDialog({ testID, background, onRequestClose, children }: AccountDialogProps) {
   return (
-    <RNModal animationType="slide" onRequestClose={onRequestClose}>
+    <SafeAreaModal animationType="slide" onRequestClose={onRequestClose} background={background}>
       <View style={[modalStyles.container, { backgroundColor: background }]} testID={testID}>
         {children}
       </View>
-    </RNModal>
+    </SafeAreaModal>
   );
 }
 

@@ -3,7 +3,7 @@ import type { ApolloClient } from "@apollo/client";
 import { useApolloClient } from "@apollo/client/react";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { authenticateVariables, signedInRecord } from "./authenticate";
 import { AUTHENTICATE, type AuthenticateData, type AuthenticateVariables } from "./documents";
@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from "../../app/reducers/store";
 import { readStored, storedValue, writeStored } from "../../app/storage/storedRecords";
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
+import { SafeAreaModal } from "../../components/SafeAreaModal";
 import { modalStyles } from "../../components/sharedModalStyles";
 import { alert } from "../../platform/alert";
 import { vibrate } from "../../platform/vibration";
@@ -114,7 +115,7 @@ export function LoginModal({ closing }: LoginModalProps) {
   const close = () => closing(false);
 
   return (
-    <Modal animationType="slide" visible onRequestClose={close}>
+    <SafeAreaModal animationType="slide" visible onRequestClose={close} background={Colors.lightGrey}>
       <View style={modalStyles.container} testID="dialog-LoginModal">
         <ScrollView style={modalStyles.body} keyboardShouldPersistTaps="handled">
           <View style={modalStyles.loginHead}>
@@ -176,7 +177,7 @@ export function LoginModal({ closing }: LoginModalProps) {
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </SafeAreaModal>
   );
 }
 

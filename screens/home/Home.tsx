@@ -8,6 +8,7 @@ import { WindowLayout } from "../../app/constants/layout";
 import { FontFamily } from "../../app/constants/theme";
 import type { ScreenProps } from "../../app/header";
 import { useHistory } from "../../app/navigation";
+import { useStatusBarHeight } from "../../components/viewport";
 import { useNetwork } from "../../platform/network";
 import type { MapRegion } from "../../platform/mapView.types";
 import { HomeCard } from "./HomeCard";
@@ -15,8 +16,7 @@ import { HomeMap } from "./HomeMap";
 import { usePositionWatch } from "./usePositionWatch";
 import { useRegionIncidents } from "./useRegionIncidents";
 
-// Below the status bar and the 64 of the header bar.
-const MAP_HEIGHT = WindowLayout.window.height - WindowLayout.statusBarHeight - 64;
+const HEADER_BAR_HEIGHT = 64;
 
 /** The start screen: the map of the incidents around the phone, and the card of their rows. */
 export function Home({ header }: ScreenProps) {
@@ -25,6 +25,8 @@ export function Home({ header }: ScreenProps) {
   const { isConnected } = useNetwork();
   const { position } = usePositionWatch();
   const { groups, loading, _loadIncidentsFromRegion } = useRegionIncidents();
+  // Below the status bar and the header bar.
+  const mapHeight = WindowLayout.window.height - useStatusBarHeight() - HEADER_BAR_HEIGHT;
 
   useEffect(() => {
     header({ title: "Pavora Lendria", back: ENUM_BACKBUTTON.FALSE });
@@ -54,8 +56,10 @@ export function Home({ header }: ScreenProps) {
   }
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-Home">
-      <View style={styles.mapArea}>{mapArea}</View>
+    <ScrollView style={styles.screen} contentContainerStyle={{ minHeight: mapHeight }} testID="screen-Home">
+      <View style={[styles.mapArea, { height: mapHeight }]} testID="home-map-area">
+        {mapArea}
+      </View>
       <HomeCard open={position !== null} groups={groups} loading={loading} onReport={_goToIncidentReport} />
     </ScrollView>
   );
@@ -65,8 +69,7 @@ export default Home;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.lightGrey },
-  content: { minHeight: MAP_HEIGHT },
-  mapArea: { position: "absolute", top: 0, left: 0, right: 0, height: MAP_HEIGHT },
+  mapArea: { position: "absolute", top: 0, left: 0, right: 0 },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   offline: {
     color: Colors.black,

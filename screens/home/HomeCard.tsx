@@ -9,6 +9,7 @@ import { Button } from "../../components/Button";
 import { IssueItem } from "../../components/IssueItem";
 import { IssuesCounter } from "../../components/IssuesCounter";
 import { SectionTitle } from "../../components/SectionTitle";
+import { useStatusBarHeight } from "../../components/viewport";
 import type { MapGroup } from "./documents";
 import { rowIncidents } from "./pins";
 import { usePose } from "./usePose";
@@ -29,12 +30,13 @@ export const HomeCard = memo(function HomeCard({ open, groups, loading, onReport
   const { t } = useTranslation();
   const pose = usePose(open);
   const rows = rowIncidents(groups);
+  const marginTop = WindowLayout.window.height * 0.8 - useStatusBarHeight();
   const poseStyle = {
     opacity: pose,
     transform: [{ translateY: pose.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_OFFSET, 0] }) }],
   };
   return (
-    <Animated.View style={[styles.card, poseStyle]} testID="home-card">
+    <Animated.View style={[styles.card, { marginTop }, poseStyle]} testID="home-card">
       <View style={styles.report}>
         <Button color="orange" icon="exclamation" handlePress={onReport}>
           {t("home_reportAnIssue-button")}
@@ -54,7 +56,6 @@ export const HomeCard = memo(function HomeCard({ open, groups, loading, onReport
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: WindowLayout.window.height * 0.8 - WindowLayout.statusBarHeight,
     marginHorizontal: 16,
     marginBottom: 16,
     padding: 16,

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { SafeAreaModal } from "../../components/SafeAreaModal";
 import { popupStyles } from "../../components/sharedModalStyles";
 import { vh } from "../../components/viewport";
 import { SmallButton } from "./SmallButton";
@@ -27,8 +28,7 @@ export function SelectPopup({
   const { t } = useTranslation();
   if (!open) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
-      <Pressable accessibilityLabel="close" style={styles.shade} onPress={close} />
+    <SafeAreaModal visible animationType="slide" onRequestClose={close} onShadePress={close}>
       <View style={[styles.box, { top: vh(5) }]} testID={testID}>
         <Text style={styles.title}>{title}</Text>
         <View style={[styles.content, { maxHeight: vh(90) }]}>
@@ -38,7 +38,7 @@ export function SelectPopup({
           <ScrollView style={styles.entries}>{children}</ScrollView>
         </View>
       </View>
-    </Modal>
+    </SafeAreaModal>
   );
 }
 

@@ -2,10 +2,11 @@ import { NetworkStatus } from "@apollo/client";
 import { useQuery } from "@apollo/client/react";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "../../app/constants/colors";
-import { FontFamily, Shades } from "../../app/constants/theme";
+import { FontFamily } from "../../app/constants/theme";
+import { SafeAreaModal } from "../../components/SafeAreaModal";
 import { vh } from "../../components/viewport";
 import { GET_MY_GROUPS, type AgentGroup } from "./transferDocuments";
 import { TransfertAgentItem } from "./TransfertAgentItem";
@@ -71,8 +72,7 @@ export function TransfertAgent({ open, close, update }: TransfertAgentProps) {
   }
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-      <Pressable accessibilityLabel="close" style={styles.shade} onPress={close} />
+    <SafeAreaModal visible={open} animationType="slide" onRequestClose={close} onShadePress={close}>
       <View style={styles.box} testID="transfert-agent">
         <Text style={styles.title}>{t("Transfert agent")}</Text>
         <ScrollView style={{ maxHeight: vh(90) }}>
@@ -85,14 +85,13 @@ export function TransfertAgent({ open, close, update }: TransfertAgentProps) {
           {list}
         </ScrollView>
       </View>
-    </Modal>
+    </SafeAreaModal>
   );
 }
 
 export default TransfertAgent;
 
 const styles = StyleSheet.create({
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: Shades.dialogBackdrop },
   box: {
     position: "absolute",
     bottom: 0,

@@ -1,9 +1,10 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import type { ReactNode } from "react";
-import { Modal as RNModal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "../../app/constants/colors";
 import { menuModalStyles } from "../../components/menuStyles";
+import { SafeAreaModal } from "../../components/SafeAreaModal";
 import { modalStyles } from "../../components/sharedModalStyles";
 
 // The account-deletion and older shop and avatar dialogs draw with the first, the my-account dialog with the second.
@@ -25,7 +26,7 @@ interface ProfileDialogProps {
 export function ProfileDialog({ testID, title, close, children, look = "menu" }: ProfileDialogProps) {
   const sheet = SHEETS[look];
   return (
-    <RNModal animationType="slide" onRequestClose={close}>
+    <SafeAreaModal animationType="slide" onRequestClose={close}>
       <View style={styles.window} testID={testID}>
         <View style={sheet.header}>
           <Text style={sheet.title} accessibilityRole="header">
@@ -39,11 +40,10 @@ export function ProfileDialog({ testID, title, close, children, look = "menu" }:
           {children}
         </ScrollView>
       </View>
-    </RNModal>
+    </SafeAreaModal>
   );
 }
 
-// Opaque: the window does not extend under the status bar, which keeps it in the safe area on Android.
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: Colors.white },
 });

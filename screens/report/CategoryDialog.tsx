@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Modal as RNModal, Pressable, ScrollView, Text, View } from "react-native";
+import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { Button } from "../../components/Button";
+import { SafeAreaModal } from "../../components/SafeAreaModal";
 import { vh } from "../../components/viewport";
 import { categoriesStyles as styles } from "./categoriesStyles";
 
@@ -25,8 +26,7 @@ export function CategoryDialog(props: CategoryDialogProps) {
   const { visible, close, topLabel, onTop, validateLabel, onValidate, testID, children } = props;
   const { t } = useTranslation();
   return (
-    <RNModal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable accessibilityLabel="close" style={styles.shade} onPress={close} />
+    <SafeAreaModal visible={visible} animationType="slide" onRequestClose={close} onShadePress={close}>
       <View style={styles.centre}>
         <View style={styles.box} testID={testID}>
           <Text style={styles.title}>{t("incident_typeOfIssue-txt")}</Text>
@@ -45,6 +45,6 @@ export function CategoryDialog(props: CategoryDialogProps) {
           </View>
         </View>
       </View>
-    </RNModal>
+    </SafeAreaModal>
   );
 }

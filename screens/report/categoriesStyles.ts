@@ -1,11 +1,10 @@
 import { StyleSheet } from "react-native";
 
 import { Colors } from "../../app/constants/colors";
-import { FontFamily, Shades } from "../../app/constants/theme";
+import { FontFamily } from "../../app/constants/theme";
 
 /** The style sheet of both category choosers and their rows. */
 export const categoriesStyles = StyleSheet.create({
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: Shades.dialogBackdrop },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", pointerEvents: "box-none" },
   box: { width: "80%", borderRadius: 4, backgroundColor: Colors.white, overflow: "hidden" },
   title: { color: Colors.white, backgroundColor: Colors.black, fontFamily: FontFamily.bold, fontSize: 16, padding: 16 },
