@@ -70,6 +70,37 @@ test.describe("moderating an incident's comments and pictures", () => {
   });
 });
 
+test("opening another incident's comments shows none of the first one's cards, and a deletion acts on the other", async ({
+  page,
+  request,
+}) => {
+  const other = 283; // in progress, assigned to agent@pavora.test too, one comment
+  const [otherComment] = (await asAgent(request, RECORDS, { id: other })).data!.incident.comments;
+  const firstComments = (await records(request)).comments;
+  await openTab(page, request, "comments");
+  await expect(cards(page, "comment").filter({ hasText: "Je passe par là tous les jours" })).toBeVisible();
+
+  // The other incident's answer is held, so that what the screen shows meanwhile can be seen.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route("**/graphql", async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string; variables?: { id?: number } } | null;
+    if (body?.operationName === "Incident" && body.variables?.id === other) await held;
+    await route.fallback();
+  });
+  await page.evaluate((path) => globalThis.__appNavigate?.(path), `/commentsModeration/${other}`);
+  await expect(page.getByTestId("frame-loading")).toBeVisible();
+  await expect(cards(page, "comment")).toHaveCount(0);
+  release();
+
+  const card = page.getByTestId(`entry-comment-${otherComment.id}`);
+  await card.getByRole("button", { name: "delete" }).click();
+  await card.getByRole("button", { name: "confirm" }).click();
+  await expect(card).toHaveCount(0);
+  expect((await asAgent(request, RECORDS, { id: other })).data!.incident.comments).toEqual([]);
+  expect((await records(request)).comments).toEqual(firstComments);
+});
+
 test("the three screens come in their own chunks, fetched when their tab is first tapped", async ({
   page,
   request,

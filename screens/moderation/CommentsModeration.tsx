@@ -1,10 +1,14 @@
 import type { ScreenProps } from "../../app/header";
 import { CommentsAndAttachmentsList } from "./CommentsAndAttachmentsList";
-import { ModerationFrame } from "./ModerationFrame";
+import { ModerationFrame, restartedPerIncident } from "./ModerationFrame";
 import { useCommentsModeration } from "./useCommentsModeration";
 
 /** The comments and pictures of an incident, each made public or private or deleted by an agent. */
-export function CommentsModeration({ header }: ScreenProps) {
+export const CommentsModeration = restartedPerIncident(Comments);
+
+export default CommentsModeration;
+
+function Comments({ header }: ScreenProps) {
   const { datas, markers, sending, load, updatePublicComment, confirmRemove } = useCommentsModeration();
   return (
     <ModerationFrame
@@ -28,5 +32,3 @@ export function CommentsModeration({ header }: ScreenProps) {
     </ModerationFrame>
   );
 }
-
-export default CommentsModeration;

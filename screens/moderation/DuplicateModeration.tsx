@@ -12,13 +12,17 @@ import { CommentsAndAttachmentsList } from "./CommentsAndAttachmentsList";
 import { DuplicateInfoCards } from "./DuplicateInfoCards";
 import { candidateNumber } from "./duplicates";
 import { GET_ISSUE_DUPLICATES, type IncidentDuplicatesDetail } from "./duplicatesDocuments";
-import { ModerationFrame, titleHeader } from "./ModerationFrame";
+import { ModerationFrame, restartedPerIncident, titleHeader } from "./ModerationFrame";
 import { SelectRadio } from "./SelectRadio";
 import { SmallButton } from "./SmallButton";
 import { useDuplicateModeration } from "./useDuplicateModeration";
 
 /** The potential duplicates of an incident, one at a time, and the merge into the one chosen. */
-export function DuplicateModeration({ header }: ScreenProps) {
+export const DuplicateModeration = restartedPerIncident(Duplicates);
+
+export default DuplicateModeration;
+
+function Duplicates({ header }: ScreenProps) {
   const { t } = useTranslation();
   const state = useDuplicateModeration((incident) => titleHeader(header, incident));
   const { shown, merge, incident } = state;
@@ -113,8 +117,6 @@ export function DuplicateModeration({ header }: ScreenProps) {
     </ModerationFrame>
   );
 }
-
-export default DuplicateModeration;
 
 const styles = StyleSheet.create({
   banner: {

@@ -1,7 +1,6 @@
 import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { View } from "react-native";
-import { useParams } from "react-router-native";
 
 import type { ScreenProps } from "../../app/header";
 import { useAppSelector } from "../../app/reducers/store";
@@ -15,17 +14,14 @@ import type { Assignment, IncidentModerationDetail } from "./documents";
 import { FlagsSection } from "./FlagsSection";
 import { isFlagField, type FlagField } from "./incidentFlags";
 import { ManagementSection } from "./ManagementSection";
-import { ModerationFrame } from "./ModerationFrame";
+import { ModerationFrame, restartedPerIncident } from "./ModerationFrame";
 import { incidentModerationStyles as styles } from "./moderationStyles";
 import { plannedDay } from "./plannedDate";
 import { PlannedDateSection } from "./PlannedDateSection";
 import type { RadioValue } from "./RadioInput";
 
 /** The settings screen of one incident: every change is sent at once by its own mutation. */
-export function IncidentModeration({ header }: ScreenProps) {
-  const { id = "" } = useParams();
-  return <Settings key={id} header={header} />;
-}
+export const IncidentModeration = restartedPerIncident(Settings);
 
 export default IncidentModeration;
 

@@ -1,5 +1,5 @@
 import type { TypedDocumentNode } from "@apollo/client";
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useRef, type ComponentType, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from "react-native";
 import { useParams } from "react-router-native";
@@ -55,6 +55,15 @@ export interface ModerationFrameProps<T extends FrameIncident> extends ScreenPro
 export function ModerationFrame<T extends FrameIncident = IncidentModerationDetail>(props: ModerationFrameProps<T>) {
   const { id = "" } = useParams();
   return <Frame key={id} {...props} pathId={id} />;
+}
+
+/** A screen whose own state, held outside the frame, starts afresh with each incident's path too. */
+export function restartedPerIncident<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function PerIncident(props: P) {
+    const { id = "" } = useParams();
+    return <Screen key={id} {...props} />;
+  }
+  return PerIncident;
 }
 
 export function titleHeader(header: SetHeader, incident: FrameIncident) {

@@ -14,6 +14,7 @@ import {
 } from "./duplicates";
 import type { RadioOption } from "./RadioInput";
 import { MERGE_INCIDENTS, type IncidentDuplicatesDetail } from "./duplicatesDocuments";
+import { useLatestRequest } from "./useLatestRequest";
 import { SUCCESS_MESSAGE_MS } from "./useSuccessMessage";
 
 /**
@@ -28,6 +29,7 @@ export function useDuplicateModeration(onMerged: (incident: IncidentDuplicatesDe
   const [dialogOpen, setDialogOpen] = useState(false);
   const [merge, setMerge] = useState<MergeState>(MERGE_IDLE);
   const running = useRef(false);
+  const newest = useLatestRequest();
   const step = useCallback((event: MergeEvent) => setMerge((current) => mergeStep(current, event)), []);
 
   /** Each new held incident shows its first candidate, or the no-duplicate state. */
@@ -53,6 +55,8 @@ export function useDuplicateModeration(onMerged: (incident: IncidentDuplicatesDe
     // The reply acts on the incident and candidate of this moment, whatever is chosen meanwhile.
     const source = incident;
     const target = shown;
+    // A reply after the screen was left, for another incident's path too, must not set its title.
+    const current = newest();
     step("start");
     client
       .mutate({
@@ -62,6 +66,7 @@ export function useDuplicateModeration(onMerged: (incident: IncidentDuplicatesDe
       })
       .then(
         () => {
+          if (!current()) return;
           step("succeeded");
           const merged = findCandidate(source.potentialDuplicates, target.id);
           const next = {

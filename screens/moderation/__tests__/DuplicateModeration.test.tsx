@@ -6,7 +6,7 @@ import { deferred, fakeServer, onScreen, refusal, type Answer } from "../../../t
 import { DuplicateModeration } from "../DuplicateModeration";
 import type { PotentialDuplicate } from "../duplicates";
 import type { IncidentDuplicatesDetail } from "../duplicatesDocuments";
-import { AGENT } from "./fixtures";
+import { AGENT, duplicateCandidate as candidate } from "./fixtures";
 
 beforeAll(() => i18n.init({ lng: "cimode", resources: {} }));
 beforeEach(() => {
@@ -17,24 +17,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-
-const candidate = (n: number, overrides: Partial<PotentialDuplicate> = {}): PotentialDuplicate => ({
-  id: 30 + n,
-  orgacode: "NAM",
-  generatedid: n,
-  address: `${n} rue de fer`,
-  zipCode: "5000",
-  city: "Namur",
-  duplicatePercentage: 80,
-  status: "IN_PROGRESS",
-  createdAt: "2024-03-02T10:00:00",
-  categoryChain: { name: "Voirie", children: [{ name: "Nid de poule", children: [] }] },
-  comments: [
-    { id: 1, comment: "Toujours là", isPublic: true, createdAt: "2024-03-02T10:00:00", user: null, citizen: null },
-  ],
-  attachments: [],
-  ...overrides,
 });
 
 const incident = (candidates: PotentialDuplicate[] | null): IncidentDuplicatesDetail => ({

@@ -1,5 +1,6 @@
 import type { SessionUser } from "../../../app/reducers/sessionUser";
 import type { IncidentModerationDetail } from "../documents";
+import type { PotentialDuplicate } from "../duplicates";
 
 /** An incident in progress of organisation 1, group 1 ("Voirie"), assigned to agent 11. */
 export function moderationIncident(overrides: Partial<IncidentModerationDetail> = {}): IncidentModerationDetail {
@@ -49,3 +50,22 @@ export const ASCERTAINING: SessionUser = {
   roles: ["ASCERTAINING_AGENT"],
   organisationId: "1",
 };
+
+/** Potential duplicate n of incident 27: id 30 + n, shown as NAM-n. */
+export const duplicateCandidate = (n: number, overrides: Partial<PotentialDuplicate> = {}): PotentialDuplicate => ({
+  id: 30 + n,
+  orgacode: "NAM",
+  generatedid: n,
+  address: `${n} rue de fer`,
+  zipCode: "5000",
+  city: "Namur",
+  duplicatePercentage: 80,
+  status: "IN_PROGRESS",
+  createdAt: "2024-03-02T10:00:00",
+  categoryChain: { name: "Voirie", children: [{ name: "Nid de poule", children: [] }] },
+  comments: [
+    { id: 1, comment: "Toujours là", isPublic: true, createdAt: "2024-03-02T10:00:00", user: null, citizen: null },
+  ],
+  attachments: [],
+  ...overrides,
+});
