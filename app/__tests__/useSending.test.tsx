@@ -53,8 +53,8 @@ describe("the busy guard", () => {
   });
 
   it("lets the next tap through once the request has ended", async () => {
-    const answers = [pending(), pending()];
-    const work = jest.fn(() => answers[work.mock.calls.length - 1].promise);
+    const answers = [pending()];
+    const work = jest.fn(() => Promise.resolve()).mockReturnValueOnce(answers[0].promise);
     await render(<Sender work={work} />);
     await fireEvent.press(button());
     await act(async () => answers[0].resolve());
