@@ -15,7 +15,8 @@ export async function signOut(dispatch: AppDispatch, client: ApolloClient): Prom
   try {
     await removeStored(StorageKeys.AGENT);
   } catch {
-    console.warn("Could not delete the stored session record");
+    // The secure store then reads it as none for the rest of this run only.
+    console.warn("Could not delete nor overwrite the stored session record");
   }
   dispatch(removeUser());
   try {

@@ -115,6 +115,45 @@ test("sign-out, once confirmed, removes the record for good", async ({ page, req
   await expect(await entry(page, request, "myAccount_modal-title")).toHaveCount(0);
 });
 
+test("sign-out stays done when the secure store cannot delete the record", async ({ page, request, devserver }) => {
+  // Every deletion of the session record fails, on this load and on each reload.
+  await page.addInitScript((key) => {
+    const remove = Storage.prototype.removeItem;
+    Storage.prototype.removeItem = function (this: Storage, name: string) {
+      if (this === window.sessionStorage && name === key) throw new Error("The secure store cannot delete");
+      return remove.call(this, name);
+    };
+  }, KEYS.AGENT);
+  await openApp(page);
+  await signIn(page, request, "citizen@pavora.test", PASSWORD);
+  await dismissWelcome(page, request, "Camille Dubois");
+  const token = JSON.parse((await readSecureStorage(page, KEYS.AGENT))!).token as string;
+
+  await (await entry(page, request, "disconnect-link")).click();
+  const asked = page.getByRole("alertdialog");
+  await asked.getByRole("button", { name: await shown(page, request, "disconnect-link"), exact: true }).click();
+  await expect(await entry(page, request, "drawer_logIn-link")).toBeVisible();
+  const signedOutAt = (await devserver.requests()).length;
+
+  // The next opening reads the secure store again.
+  await page.getByRole("button", { name: "close menu", exact: true }).click();
+  await expect(page.getByTestId("drawer")).toHaveCount(0);
+  await openMenu(page);
+  await expect(await entry(page, request, "drawer_logIn-link")).toBeVisible();
+  await expect(await entry(page, request, "disconnect-link")).toHaveCount(0);
+
+  await page.reload();
+  await openMenu(page);
+  await expect(await entry(page, request, "drawer_logIn-link")).toBeVisible();
+  await expect(await entry(page, request, "myAccount_modal-title")).toHaveCount(0);
+  await (await entry(page, request, "page_allIssues-title")).click();
+  await expect(page.getByTestId("screen-AllIssues")).toBeVisible();
+
+  const since = (await devserver.requests()).slice(signedOutAt);
+  expect(since.map((sent) => sent.operationName)).toContain("translationsLang");
+  expect(since.filter((sent) => JSON.stringify(sent.headers).includes(token))).toEqual([]);
+});
+
 const PROFILE_TRACES = ["0470 12 34 56", "Dubois", "Citizen:1"];
 
 /** Which traces of the citizen's profile the page still keeps in localStorage. */

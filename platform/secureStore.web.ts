@@ -1,4 +1,5 @@
 import { withSecureStoreKeys } from "./secureStoreKey";
+import { withLastingRemovals } from "./secureStoreRemoval";
 import type { TextStore } from "./textStore.types";
 
 // The browser has no keystore: sessionStorage is the closest (it dies with the tab and is
@@ -7,8 +8,10 @@ function storage(): Storage {
   return window.sessionStorage;
 }
 
-export const secureStore = withSecureStoreKeys({
-  getItem: async (key) => storage().getItem(key),
-  setItem: async (key, value) => storage().setItem(key, value),
-  removeItem: async (key) => storage().removeItem(key),
-} satisfies TextStore);
+export const secureStore = withLastingRemovals(
+  withSecureStoreKeys({
+    getItem: async (key) => storage().getItem(key),
+    setItem: async (key, value) => storage().setItem(key, value),
+    removeItem: async (key) => storage().removeItem(key),
+  } satisfies TextStore),
+);

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Fragment } from "react";
 import { Provider } from "react-redux";
 import { StyleSheet, Text } from "react-native";
 import { MemoryRouter, useLocation } from "react-router-native";
@@ -15,6 +16,7 @@ import type { SessionUser } from "../../app/reducers/sessionUser";
 import { alertFake } from "../../test/fakes/alert";
 import { NetworkProvider } from "../../platform/network";
 import { netInfoFake } from "../../test/fakes/netinfo";
+import type { StoreOperation } from "../../test/fakes/failures";
 import { secureStoreFake } from "../../test/fakes/secureStore";
 import { vibrationFake } from "../../test/fakes/vibration";
 import { Drawer } from "../Drawer";
@@ -80,7 +82,18 @@ async function renderDrawer(options: { stored?: SessionUser | string | null; ope
   const props = { drawer: jest.fn(), change: jest.fn(), current };
   const view = await render(tree(store, open, props));
   await act(async () => undefined);
-  return { store, ...props, rerender: (next: boolean) => view.rerender(tree(store, next, props)) };
+  return {
+    store,
+    ...props,
+    rerender: (next: boolean) => view.rerender(tree(store, next, props)),
+    /** The app starts again: a new store, and everything drawn anew. */
+    restart: async () => {
+      const again = createAppStore();
+      await view.rerender(<Fragment key="restarted">{tree(again, open, props)}</Fragment>);
+      await act(async () => undefined);
+      return again;
+    },
+  };
 }
 
 const path = () => screen.getByTestId("path").props.children;
@@ -320,15 +333,33 @@ describe("sign-out", () => {
     });
   };
 
-  it("finishes even when the secure store cannot delete the record", async () => {
+  it.each<[string, StoreOperation[], boolean]>([
+    ["cannot delete the record", ["removeItem"], true],
+    ["can neither delete nor overwrite it", ["removeItem", "setItem"], false],
+  ])("stays signed out when the secure store %s", async (_case, failing, lastsARestart) => {
     jest.spyOn(console, "warn").mockImplementation(() => undefined);
     const menu = await renderDrawer({ stored: citizen });
-    secureStoreFake.setFailing(["removeItem"]);
+    secureStoreFake.setFailing(failing);
     await confirmSignOut();
     expect(menu.store.getState().user).toBeNull();
     expect(screen.getByText("drawer_logIn-link")).toBeTruthy();
     expect(path()).toBe("/");
     expect(vibrationFake.durations).toEqual([250]);
+
+    // The next closing and opening read the secure store again.
+    await menu.rerender(false);
+    await advance(300);
+    await menu.rerender(true);
+    await act(async () => undefined);
+    expect(menu.store.getState().user).toBeNull();
+    expect(screen.queryByText("disconnect-link")).toBeNull();
+
+    if (lastsARestart) {
+      secureStoreFake.setFailing(false);
+      secureStoreFake.restart();
+      expect((await menu.restart()).getState().user).toBeNull();
+      expect(screen.getByText("drawer_logIn-link")).toBeTruthy();
+    }
     jest.restoreAllMocks();
   });
 

@@ -1,6 +1,7 @@
 // The one fake of the secure store that tests drive. It keeps the phone's key rule, so a
 // key the phone would refuse fails here too.
 import { secureStoreKey, withSecureStoreKeys } from "../../platform/secureStoreKey";
+import { withLastingRemovals } from "../../platform/secureStoreRemoval";
 import type { TextStore } from "../../platform/textStore.types";
 import { failureSwitch, type StoreOperation } from "./failures";
 
@@ -37,7 +38,7 @@ export const deviceSecureStore = {
   }),
 } satisfies TextStore;
 
-export const secureStore = withSecureStoreKeys(deviceSecureStore) satisfies TextStore;
+export const secureStore = withLastingRemovals(withSecureStoreKeys(deviceSecureStore)) satisfies TextStore;
 
 export const secureStoreFake = {
   /** The stored values by record name, as the app's code names them. */
@@ -50,8 +51,11 @@ export const secureStoreFake = {
   device,
   /** Every operation fails while true; a list makes only those operations fail. */
   setFailing: failures.set,
+  /** The app starts again over what the device keeps: what the last run held in memory is gone. */
+  restart: () => secureStore.restart(),
   reset() {
     device.clear();
     failures.set(false);
+    secureStore.restart();
   },
 };
