@@ -113,8 +113,12 @@ test.describe("signing up", () => {
     await expect(dialog.getByText("Lea.Martin@Pavora.test", { exact: false })).toBeVisible();
     await finishSignUp(page, say, devserver, dialog, "lea.martin@pavora.test", "Secret-123");
 
-    const create = (await devserver.requests()).find((sent) => sent.operationName === "createCitizenWithSSO");
-    expect(create).toBeDefined();
+    const sent = await devserver.requests();
+    expect(sent.find((entry) => entry.operationName === "createCitizenWithSSO")).toBeDefined();
+    // Confirmed for the address the code was sent to, not as the keyboard capitalised it.
+    expect(sent.find((entry) => entry.operationName === "ConfirmAccount")?.variables).toMatchObject({
+      email: "lea.martin@pavora.test",
+    });
   });
 
   test("an address the sign-on service knows takes the account-link road", async ({ page, request, devserver }) => {
@@ -193,7 +197,7 @@ test("a forgotten password is reset with the mailed code and the user ends signe
 
   const sent = await devserver.requests();
   expect(sent.find((entry) => entry.operationName === "ConfirmPasswordCode")?.variables).toMatchObject({
-    email: "Citizen@Pavora.test",
+    email: "citizen@pavora.test",
   });
   // Authorised by the reset token, not by a session's token.
   expect(sent.find((entry) => entry.operationName === "ResetPasswordWithSSO")?.headers.authorization).toMatch(

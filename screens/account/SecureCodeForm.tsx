@@ -35,6 +35,8 @@ export function SecureCodeForm(props: SecureCodeFormProps) {
   const [resent, setResent] = useState(false);
   const confirming = useSending();
   const resending = useSending();
+  // The address the code was sent to: phone keyboards capitalise, and the server may compare exactly.
+  const sentTo = email.toLowerCase();
 
   // An answer without an account or a token is no confirmation: the dialog must not move on.
   const confirmCode = async (variables: { email: string; code: string }) => {
@@ -59,7 +61,7 @@ export function SecureCodeForm(props: SecureCodeFormProps) {
     confirming.send(async () => {
       setError(null);
       try {
-        await confirmCode({ email, code: code.trim() });
+        await confirmCode({ email: sentTo, code: code.trim() });
       } catch (failure) {
         setError(accountErrorMessage(failure, t, CODE_NOT_CONFIRMED));
       }
@@ -70,7 +72,7 @@ export function SecureCodeForm(props: SecureCodeFormProps) {
     resending.send(async () => {
       setResent(false);
       try {
-        const { data } = await client.mutate({ mutation: RESEND_CODE, variables: { email: email.toLowerCase() } });
+        const { data } = await client.mutate({ mutation: RESEND_CODE, variables: { email: sentTo } });
         if (data?.resendCode) setResent(true);
         else setError(t("error_resendCodeValidation-error"));
       } catch {

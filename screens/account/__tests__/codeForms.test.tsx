@@ -111,12 +111,18 @@ describe("SecureCodeForm", () => {
     await settle();
   };
 
-  it("confirms a reset code trimmed, for the address as the dialog holds it, and hands on the token", async () => {
+  it.each([
+    ["the reset", "ConfirmPasswordCode", false],
+    ["the sign-up", "ConfirmAccount", true],
+  ])("in %s, confirms the code trimmed for the address it was sent to, in lower case", async (_mode, name, sub) => {
+    const { server } = await renderForm({}, sub);
+    await confirm("  123456 ", sub);
+    expect(server.sent).toEqual([{ name, variables: { email: "lea@pavora.test", code: "123456" } }]);
+  });
+
+  it("confirms a reset code without the cache and hands on the token", async () => {
     const { server, formValidated } = await renderForm();
-    await confirm("  123456 ");
-    expect(server.sent).toEqual([
-      { name: "ConfirmPasswordCode", variables: { email: "Lea@Pavora.TEST", code: "123456" } },
-    ]);
+    await confirm("123456");
     expect(server.mutate).toHaveBeenCalledWith(
       expect.objectContaining({ mutation: CONFIRM_PASSWORD_CODE, fetchPolicy: "no-cache" }),
     );
@@ -166,7 +172,7 @@ describe("SecureCodeForm", () => {
     expect(vibrationFake.durations).toEqual([250]);
     expect(server.sent).toEqual([]);
     await confirm("   ");
-    expect(server.sent[0].variables).toEqual({ email: "Lea@Pavora.TEST", code: "" });
+    expect(server.sent[0].variables).toEqual({ email: "lea@pavora.test", code: "" });
   });
 
   it("shows the step's message when the dialog cannot keep what the code gave", async () => {

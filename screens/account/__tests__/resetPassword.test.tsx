@@ -113,7 +113,7 @@ describe("ResetPasswordModal", () => {
     await reachNewPassword();
     expect(server.sent.map((sent) => [sent.name, sent.variables.email])).toEqual([
       ["SendResetPasswordMailCode", "citizen@pavora.test"],
-      ["ConfirmPasswordCode", "Citizen@Pavora.TEST"],
+      ["ConfirmPasswordCode", "citizen@pavora.test"],
     ]);
     await newPassword("Secret-123", "Secret-123");
 

@@ -232,7 +232,7 @@ describe("the account-link road", () => {
     await press("code_createYourAccount-button");
     expect(server.sent.at(-1)).toEqual({
       name: "ConfirmAccount",
-      variables: { email: "Lea.Martin@Pavora.test", code: "123456" },
+      variables: { email: "lea.martin@pavora.test", code: "123456" },
     });
     expect(screen.getByText("login_confirmAccountValidation-txt")).toBeTruthy();
 
