@@ -164,6 +164,19 @@ test.describe("signing up", () => {
   });
 });
 
+/** Opens the reset from the sign-in dialog, for an address typed with capitals, up to the typed new password. */
+async function resetUpToNewPassword(page: Page, say: Say, devserver: Devserver): Promise<Locator> {
+  await press(await openSignIn(page, say), say, "login_forgotYourPassword-link");
+  const dialog = page.getByTestId("dialog-ResetPasswordModal");
+  await expect(dialog.getByText(await say("resetPassword_modal-title"), { exact: true })).toBeVisible();
+  await fill(dialog, say, { "form_emailAddress-label": "Citizen@Pavora.test" });
+  await press(dialog, say, "email_continue-button");
+  await fill(dialog, say, { "code_enterCode-label": await devserver.mailedCode("citizen@pavora.test") });
+  await press(dialog, say, "code_continue-button");
+  await fill(dialog, say, { "form_password-label": "Brand-new-pass", "form_confirmPassword-label": "Brand-new-pass" });
+  return dialog;
+}
+
 test("a forgotten password is reset with the mailed code and the user ends signed in", async ({
   page,
   request,
@@ -171,15 +184,7 @@ test("a forgotten password is reset with the mailed code and the user ends signe
 }) => {
   await openApp(page);
   const say = await translator(page, request);
-  await press(await openSignIn(page, say), say, "login_forgotYourPassword-link");
-  const dialog = page.getByTestId("dialog-ResetPasswordModal");
-  await expect(dialog.getByText(await say("resetPassword_modal-title"), { exact: true })).toBeVisible();
-
-  await fill(dialog, say, { "form_emailAddress-label": "Citizen@Pavora.test" });
-  await press(dialog, say, "email_continue-button");
-  await fill(dialog, say, { "code_enterCode-label": await devserver.mailedCode("citizen@pavora.test") });
-  await press(dialog, say, "code_continue-button");
-  await fill(dialog, say, { "form_password-label": "Brand-new-pass", "form_confirmPassword-label": "Brand-new-pass" });
+  const dialog = await resetUpToNewPassword(page, say, devserver);
   const resetTokens = () => page.evaluate(() => Object.keys(sessionStorage).filter((key) => /resetToken/i.test(key)));
   expect(await resetTokens()).toHaveLength(1);
   await press(dialog, say, "resetPassword_saveAndConnect-button");
@@ -214,3 +219,65 @@ test("a forgotten password is reset with the mailed code and the user ends signe
     .click();
   await signIn(page, say, await openSignIn(page, say), "citizen@pavora.test", "Brand-new-pass", "Camille Dubois");
 });
+
+const UNKEPT_RESETS: [string, (page: Page) => Promise<unknown>][] = [
+  [
+    "an answer whose roles are no list",
+    (page) =>
+      page.route("**/graphql", async (route) => {
+        if (route.request().postDataJSON()?.operationName !== "ResetPasswordWithSSO") return route.fallback();
+        const response = await route.fetch();
+        const json = await response.json();
+        json.data.resetPasswordWithSSO.roles = {};
+        await route.fulfill({ response, json });
+      }),
+  ],
+  [
+    "a secure store that refuses the record",
+    (page) =>
+      page.addInitScript((key) => {
+        const set = Storage.prototype.setItem;
+        let refused = false;
+        Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+          if (!refused && this === window.sessionStorage && name === key) {
+            refused = true;
+            throw new Error("The secure store is full");
+          }
+          return set.call(this, name, value);
+        };
+      }, KEYS.AGENT),
+  ],
+];
+
+for (const [label, arrange] of UNKEPT_RESETS) {
+  test(`a reset the app cannot keep (${label}) says the password changed and leads to the sign-in`, async ({
+    page,
+    request,
+    devserver,
+  }) => {
+    await arrange(page);
+    await openApp(page);
+    const say = await translator(page, request);
+    const dialog = await resetUpToNewPassword(page, say, devserver);
+    await press(dialog, say, "resetPassword_saveAndConnect-button");
+
+    const done = page.getByRole("alertdialog");
+    await expect(done.getByText(await say("resetPasswordAlert_changePassword-title"), { exact: true })).toBeVisible();
+    await expect(
+      done.getByText(await say("resetPasswordAlert_passwordChangedSignIn-txt"), { exact: true }),
+    ).toBeVisible();
+    await done.getByRole("button", { name: await say("ok"), exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await readSecureStorage(page, KEYS.AGENT)).toBeNull();
+
+    const signInDialog = page.getByTestId("dialog-LoginModal");
+    await expect(signInDialog).toBeVisible();
+    await signIn(page, say, signInDialog, "citizen@pavora.test", "Brand-new-pass", "Camille Dubois");
+    await expectSignedIn(page, say);
+    expect(JSON.parse((await readSecureStorage(page, KEYS.AGENT))!)).toMatchObject({
+      id: "1",
+      roles: [],
+      logged: true,
+    });
+  });
+}

@@ -7,18 +7,22 @@ export const APP_TEXTS = {
   fr: {
     "tryAgain-button": "Réessayer",
     "reportNotKept-error": "Le signalement n'a pas pu être gardé sur l'appareil : il n'est pas enregistré.",
+    "resetPasswordAlert_passwordChangedSignIn-txt": "Votre mot de passe a été modifié. Connectez-vous avec celui-ci.",
   },
   de: {
     "tryAgain-button": "Erneut versuchen",
     "reportNotKept-error": "Die Meldung konnte nicht auf dem Gerät gespeichert werden: Sie ist nicht gesichert.",
+    "resetPasswordAlert_passwordChangedSignIn-txt": "Ihr Passwort wurde geändert. Melden Sie sich damit an.",
   },
   nl: {
     "tryAgain-button": "Opnieuw proberen",
     "reportNotKept-error": "De melding kon niet op het toestel worden bewaard: ze is niet opgeslagen.",
+    "resetPasswordAlert_passwordChangedSignIn-txt": "Uw wachtwoord is gewijzigd. Log ermee in.",
   },
   en: {
     "tryAgain-button": "Try again",
     "reportNotKept-error": "The report could not be kept on the device: it is not saved.",
+    "resetPasswordAlert_passwordChangedSignIn-txt": "Your password was changed. Sign in with it.",
   },
 } as const satisfies Record<string, Record<string, string>>;
 

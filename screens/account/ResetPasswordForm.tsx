@@ -6,15 +6,15 @@ import { StyleSheet, Text, View } from "react-native";
 import { passwordErrors } from "./accountChecks";
 import { NewPasswordInputs } from "./AccountInput";
 import { BulletLine } from "./BulletLine";
-import { RESET_PASSWORD, type AccountRecord } from "./documents";
+import { RESET_PASSWORD } from "./documents";
 import { useSending } from "../../app/useSending";
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
 import { modalStyles } from "../../components/sharedModalStyles";
 
 interface ResetPasswordFormProps {
-  /** Receives the account that the new password signs in; a rejection shows the reset's error. */
-  formValidated: (data: { user: AccountRecord }) => void | Promise<void>;
+  /** Receives the account that the server answered, unchecked; a rejection shows the reset's error. */
+  formValidated: (data: { user: unknown }) => void | Promise<void>;
 }
 
 const ADVICES = [

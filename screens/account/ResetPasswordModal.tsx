@@ -4,18 +4,19 @@ import { ScrollView, View } from "react-native";
 
 import { FORM_TYPE } from "./accountConstants";
 import { AccountDialog, AccountDialogHead } from "./AccountDialog";
-import type { AccountRecord } from "./documents";
 import { EmailForm } from "./EmailForm";
 import { ResetPasswordForm } from "./ResetPasswordForm";
 import { SecureCodeForm } from "./SecureCodeForm";
 import { Colors } from "../../app/constants/colors";
 import { StorageKeys } from "../../app/constants/storageKeys";
-import { closeModal, MODAL_TYPE, setUser } from "../../app/reducers";
+import { closeModal, MODAL_TYPE, openAndCloseModal, setUser } from "../../app/reducers";
+import type { SessionUser } from "../../app/reducers/sessionUser";
 import { useAppDispatch } from "../../app/reducers/store";
+import { checkRecord, removeStored, writeStored } from "../../app/storage/storedRecords";
 import { modalStyles } from "../../components/sharedModalStyles";
 import { alert } from "../../platform/alert";
-import { secureStore } from "../../platform/secureStore";
 import { vibrate } from "../../platform/vibration";
+import { appText } from "../../translations/appTexts";
 
 type ResetStep = typeof FORM_TYPE.EMAIL_FORM | typeof FORM_TYPE.SECURE_CODE_FORM | typeof FORM_TYPE.RESET_PASSWORD_FORM;
 
@@ -26,7 +27,7 @@ interface ResetPasswordModalProps {
 
 /** A forgotten password: the address, the mailed code, then a new password that signs the user in. */
 export function ResetPasswordModal({ closing }: ResetPasswordModalProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const [step, setStep] = useState<ResetStep>(FORM_TYPE.EMAIL_FORM);
   const [email, setEmail] = useState("");
@@ -38,25 +39,46 @@ export function ResetPasswordModal({ closing }: ResetPasswordModalProps) {
 
   // Stored before the next step shows, so that its request always carries the token.
   const codeConfirmed = async (data: { token: string }) => {
-    await secureStore.setItem(StorageKeys.RESET_TOKEN, JSON.stringify({ token: data.token }));
+    await writeStored(StorageKeys.RESET_TOKEN, { token: data.token });
     setStep(FORM_TYPE.RESET_PASSWORD_FORM);
   };
 
-  const passwordReset = async ({ user }: { user: AccountRecord }) => {
-    await secureStore.setItem(StorageKeys.AGENT, JSON.stringify(user));
-    // The server has spent the token; a copy left behind is replaced at the next reset.
-    await secureStore.removeItem(StorageKeys.RESET_TOKEN).catch(() => undefined);
-    dispatch(setUser(user));
-    alert(
-      t("resetPasswordAlert_changePassword-title"),
-      t("resetPasswordAlert_passwordChangedAndConnect-txt"),
-      [{ text: t("ok") }],
-      {
-        cancelable: false,
-      },
-    );
+  const done = (message: string) => {
+    alert(t("resetPasswordAlert_changePassword-title"), message, [{ text: t("ok") }], { cancelable: false });
     vibrate(250);
+  };
+
+  const signedIn = (record: SessionUser) => {
+    dispatch(setUser(record));
+    done(t("resetPasswordAlert_passwordChangedAndConnect-txt"));
     dispatch(closeModal(MODAL_TYPE.RESET_PASSWORD));
+  };
+
+  // The password is changed and the token spent, so a retry would fail: the way on is the sign-in.
+  const signInInstead = () => {
+    done(appText(t, i18n.language, "resetPasswordAlert_passwordChangedSignIn-txt"));
+    dispatch(openAndCloseModal(MODAL_TYPE.LOGIN, MODAL_TYPE.RESET_PASSWORD));
+  };
+
+  const passwordReset = async ({ user }: { user: unknown }) => {
+    // Checked as the sign-in checks its answer: a record the menu cannot read must not be stored.
+    const checked = checkRecord(StorageKeys.AGENT, user);
+    const record = checked.kind === "record" ? checked.value : null;
+    if (checked.kind === "unreadable")
+      console.warn(`The reset answered an account that cannot be kept (${checked.detail})`);
+    const stored =
+      record !== null &&
+      (await writeStored(StorageKeys.AGENT, record).then(
+        () => true,
+        (error: unknown) => {
+          console.warn("Could not store the account of the reset password", error);
+          return false;
+        },
+      ));
+    // Spent by the server whatever happens here; a copy left behind is replaced at the next reset.
+    await removeStored(StorageKeys.RESET_TOKEN).catch(() => undefined);
+    if (stored) signedIn(record);
+    else signInInstead();
   };
 
   return (

@@ -50,19 +50,19 @@ export const CONFIRM_ACCOUNT: TypedDocumentNode<{ confirmAccount: AccountRecord 
 `;
 
 // The request link recognises this operation name and authorises it with the reset token; sent "no-cache".
-export const RESET_PASSWORD: TypedDocumentNode<{ resetPasswordWithSSO: AccountRecord | null }, { password: string }> =
-  gql`
-    mutation ResetPasswordWithSSO($password: String!) {
-      resetPasswordWithSSO(password: $password) {
-        token
-        username
-        id
-        organisationId
-        roles
-        type
-      }
+// Its answer is checked before it is stored: what the server sends is not trusted to have the record's shape.
+export const RESET_PASSWORD: TypedDocumentNode<{ resetPasswordWithSSO: unknown }, { password: string }> = gql`
+  mutation ResetPasswordWithSSO($password: String!) {
+    resetPasswordWithSSO(password: $password) {
+      token
+      username
+      id
+      organisationId
+      roles
+      type
     }
-  `;
+  }
+`;
 
 export const VERIFY_SSO_ACCOUNT_ALREADY_EXIST: TypedDocumentNode<
   { verifySSOAccountAlreadyExist: boolean },

@@ -3,6 +3,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { StorageKeys } from "../../../app/constants/storageKeys";
 import { createAppStore, MODAL_TYPE, openModal } from "../../../app/reducers";
 import { alertFake } from "../../../test/fakes/alert";
+import { APP_TEXTS } from "../../../translations/appTexts";
 import { secureStoreKey } from "../../../platform/secureStoreKey";
 import { deviceSecureStore, secureStoreFake } from "../../../test/fakes/secureStore";
 import { vibrationFake } from "../../../test/fakes/vibration";
@@ -169,13 +170,42 @@ describe("ResetPasswordModal", () => {
     expect(screen.queryByPlaceholderText("form_password-label")).toBeNull();
   });
 
-  it("signs nobody in and stays when the account cannot be stored", async () => {
-    const { store } = await renderDialog();
-    await reachNewPassword();
-    deviceSecureStore.setItem.mockRejectedValueOnce(new Error("keystore locked"));
-    await newPassword("Secret-123", "Secret-123");
-    expect(screen.getByText("resetPasswordError-error")).toBeTruthy();
-    expect(store.getState().user).toBeNull();
-    expect(store.getState().modal.isResetPasswordOpen).toBe(true);
-  });
+  it.each<[string, Record<string, () => Answer>, boolean]>([
+    [
+      "a null token",
+      { ResetPasswordWithSSO: () => ({ data: { resetPasswordWithSSO: { ...account, token: null } } }) },
+      false,
+    ],
+    [
+      "roles that are an object",
+      { ResetPasswordWithSSO: () => ({ data: { resetPasswordWithSSO: { ...account, roles: {} } } }) },
+      false,
+    ],
+    ["a text for the account", { ResetPasswordWithSSO: () => ({ data: { resetPasswordWithSSO: "h.p.s" } }) }, false],
+    ["an account the secure store cannot keep", {}, true],
+  ])(
+    "after an answer with %s, stores nothing, says the password changed and leads to the sign-in",
+    async (_label, answers, writeFails) => {
+      jest.spyOn(console, "warn").mockImplementation(() => undefined);
+      const { store, closing } = await renderDialog(answers);
+      await reachNewPassword();
+      if (writeFails) deviceSecureStore.setItem.mockRejectedValueOnce(new Error("keystore locked"));
+      await newPassword("Secret-123", "Secret-123");
+
+      expect(secureStoreFake.values.has(StorageKeys.AGENT)).toBe(false);
+      expect(store.getState().user).toBeNull();
+      // The server spent it: a retry with it could only fail.
+      expect(secureStoreFake.values.has(StorageKeys.RESET_TOKEN)).toBe(false);
+      expect(screen.queryByText("resetPasswordError-error")).toBeNull();
+      expect(alertFake.last()).toMatchObject({
+        title: "resetPasswordAlert_changePassword-title",
+        message: APP_TEXTS.fr["resetPasswordAlert_passwordChangedSignIn-txt"],
+        buttons: [{ text: "ok" }],
+        options: { cancelable: false },
+      });
+      expect(store.getState().modal).toMatchObject({ isResetPasswordOpen: false, isLoginOpen: true });
+      expect(closing).not.toHaveBeenCalled();
+      jest.restoreAllMocks();
+    },
+  );
 });
