@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ChangeEvent } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { useRef, useState, type ChangeEvent, type KeyboardEvent } from "react";
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "../app/constants/colors";
 import { Shades } from "../app/constants/theme";
@@ -23,54 +24,88 @@ export function dateFromDayText(text: string, value: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-// The browser twin: a date field over a shade; a tap on the shade closes it without choosing.
+/**
+ * The browser twin: a date field and "ok" in a dialog at the page's root (react-native-web's Modal),
+ * so that nothing of the screen draws or takes taps above it; a tap on the shade, or Escape, closes it
+ * without choosing.
+ */
 export function DatePicker({ value, onValueChange, onDismiss, testID }: DatePickerProps) {
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
-  const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const date = dateFromDayText(event.target.value, value);
+  const { t } = useTranslation();
+  // What the field holds now ("" while a part is missing).
+  const text = useRef(dayText(value));
+  // A key is down: typing passes through days nobody chose (year 0002 on the way to 2027), so a typed
+  // day waits for Enter or "ok".
+  const typing = useRef(false);
+  const [whole, setWhole] = useState(true);
+
+  const confirm = () => {
+    const date = dateFromDayText(text.current, value);
     if (date) onValueChange(date);
   };
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    text.current = event.target.value;
+    const date = dateFromDayText(text.current, value);
+    setWhole(date !== null);
+    // The browser's calendar or a phone's own picker gives a whole day at once.
+    if (date && !typing.current) onValueChange(date);
+  };
+  const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== "Enter") typing.current = true;
+  };
+  // Enter acts on its release: closing on the press hands focus back to the row that opened the picker,
+  // a button, and the browser turns the rest of that press into a tap on it, opening it again.
+  const keyUp = (event: KeyboardEvent<HTMLInputElement>) => {
+    typing.current = false;
+    if (event.key === "Enter") confirm();
+  };
+
   return (
-    <View style={styles.layer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        style={styles.shade}
-        onPress={onDismiss}
-        testID="date-picker-shade"
-      />
-      <View style={styles.panel}>
-        <input
-          ref={input}
-          type="date"
-          defaultValue={dayText(value)}
-          onChange={change}
-          data-testid={testID}
-          style={inputStyle}
+    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          style={styles.shade}
+          onPress={onDismiss}
+          testID="date-picker-shade"
         />
+        <View style={styles.panel}>
+          <input
+            autoFocus
+            type="date"
+            defaultValue={dayText(value)}
+            onChange={change}
+            onKeyDown={keyDown}
+            onKeyUp={keyUp}
+            onBlur={() => (typing.current = false)}
+            data-testid={testID}
+            style={inputStyle}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("ok")}
+            accessibilityState={{ disabled: !whole }}
+            disabled={!whole}
+            onPress={confirm}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, !whole && styles.disabled]}>{t("ok")}</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const inputStyle = { fontSize: 18, padding: 8 };
 
 const styles = StyleSheet.create({
-  layer: {
-    position: "fixed" as "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 2000,
-    alignItems: "center",
-    justifyContent: "center",
-  },
+  layer: { flex: 1, alignItems: "center", justifyContent: "center" },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: Shades.dialogBackdrop },
   panel: { backgroundColor: Colors.white, padding: 16, borderRadius: 4 },
+  button: { alignSelf: "flex-end", marginTop: 8, paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 14, fontWeight: "bold", color: Shades.dialogButton, textTransform: "uppercase" },
+  disabled: { opacity: 0.4 },
 });
 
 ({ DatePicker }) satisfies DatePickerContract;
