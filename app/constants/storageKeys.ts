@@ -12,4 +12,6 @@ export const StorageKeys = {
   IS_WELCOME_SHOWED: "@MyLocalStore:isWelcomeShowed",
   EMAIL: "@MyLocalStore:email",
   MY_REPORTS: "@MyLocalStore:myReports",
+  // The app's own: ids of kept reports the server accepted whose removal is still to be written.
+  SENT_REPORTS: "@MyLocalStore:sentReports",
 } as const;

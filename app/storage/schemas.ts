@@ -79,6 +79,9 @@ const chosenCategory = v.object({
   categoryDetails: v.nullish(v.array(chosenDetail)),
 });
 
+// A number at first keeping, the text of its digits once re-opened and kept again.
+export const KeptReportIdSchema = v.union([v.number(), v.pipe(v.string(), v.regex(/^\d+$/))]);
+
 /** `KeptReport`: the send's variables, then what the form needs to re-open the report. */
 export const KeptReportSchema = v.looseObject({
   latitude: v.number(),
@@ -96,8 +99,7 @@ export const KeptReportSchema = v.looseObject({
   category: chosenCategory,
   parentCategories: v.array(chosenCategory),
   categoryDetails: v.array(chosenDetail),
-  // A number at first keeping, the text of its digits once re-opened and kept again.
-  id: v.union([v.number(), v.pipe(v.string(), v.regex(/^\d+$/))]),
+  id: KeptReportIdSchema,
   creationDate: v.string(),
 });
 

@@ -2,6 +2,7 @@ import * as v from "valibot";
 
 import {
   AnyTextSchema,
+  KeptReportIdSchema,
   KeptReportSchema,
   LanguageSchema,
   MappedCategorySchema,
@@ -59,6 +60,7 @@ const STORED_RECORDS = {
   [StorageKeys.TRANSLATIONS]: json("keyValue", TranslationTablesSchema),
   [StorageKeys.INCIDENT_CATEGORIES]: list(MappedCategorySchema, true),
   [StorageKeys.MY_REPORTS]: list(KeptReportSchema),
+  [StorageKeys.SENT_REPORTS]: list(KeptReportIdSchema),
   // Only its presence counts.
   [StorageKeys.IS_WELCOME_SHOWED]: text(AnyTextSchema),
   [StorageKeys.EMAIL]: text(AnyTextSchema),
@@ -131,13 +133,18 @@ function parseJson(textValue: string): { value: unknown } | Unreadable {
 /** One slot of a stored list: a readable element, or the unreadable one exactly as stored. */
 type Slot<T> = { readable: true; value: T } | { readable: false; raw: unknown };
 
+type SlotsAnswer<T> = { kind: "slots"; slots: Slot<T>[] } | typeof ABSENT | Unreadable;
+
 /** A list's elements in stored order, or why the value as a whole cannot be read. */
-async function readSlots<T>(key: ListKey): Promise<{ kind: "slots"; slots: Slot<T>[] } | typeof ABSENT | Unreadable> {
-  const entry = STORED_RECORDS[key] as ListEntry<T>;
+async function readSlots<T>(key: ListKey): Promise<SlotsAnswer<T>> {
   const stored = await readText(key);
-  if ("kind" in stored) return stored;
-  if (!stored.text) return ABSENT;
-  const parsed = parseJson(stored.text);
+  return "kind" in stored ? stored : slotsOf<T>(key, stored.text);
+}
+
+function slotsOf<T>(key: ListKey, text: string | null): SlotsAnswer<T> {
+  const entry = STORED_RECORDS[key] as ListEntry<T>;
+  if (!text) return ABSENT;
+  const parsed = parseJson(text);
   if ("kind" in parsed) return parsed;
   // The JSON text of null means nothing is kept, as an absent key does.
   if (parsed.value === null) return ABSENT;
@@ -231,23 +238,56 @@ export async function replaceList(key: ListKey, value: unknown): Promise<void> {
 // Read-change-write of one list at a time, so that two changes issued together both land.
 const listQueues = new Map<ListKey, Promise<unknown>>();
 
+/** Where an unreadable value of `key` is kept, unchanged, once a new list takes its place. */
+export const setAsideKey = (key: ListKey, at: number) => `${key}.unreadable.${at}`;
+
+/** Copies the stored text under a key of its own that holds nothing yet; answers that key. */
+async function setAside(key: ListKey, text: string): Promise<string> {
+  const store = storeOf(key);
+  let at = Date.now();
+  while ((await store.getItem(setAsideKey(key, at))) !== null) at += 1;
+  await store.setItem(setAsideKey(key, at), text);
+  return setAsideKey(key, at);
+}
+
+export interface ListWritten<T> {
+  kind: "written";
+  value: T[];
+  /** The key under which an unreadable value was set aside before this list replaced it. */
+  setAside?: string;
+}
+
 /**
  * Changes a stored list: `change` receives the readable elements and returns the new ones.
  * Unreadable elements are written back as they were, each after the readable element it
  * followed (or first); an object-form value is written back as the list of its values.
- * A value that cannot be read at all is left untouched, and the answer says why.
+ * A value that cannot be read at all is left untouched, and the answer says why; with
+ * `setAsideUnreadable`, it is first copied under a key of its own and a new list starts.
+ * A store that fails to read is never written.
  */
 export function updateList<K extends ListKey>(
   key: K,
   change: (items: ItemOf<K>[]) => ItemOf<K>[],
-): Promise<{ kind: "written"; value: ItemOf<K>[] } | Unreadable> {
+  { setAsideUnreadable = false } = {},
+): Promise<ListWritten<ItemOf<K>> | Unreadable> {
   const run = async () => {
-    const read = await readSlots<ItemOf<K>>(key);
-    if (read.kind === "unreadable") return read;
+    const stored = await readText(key);
+    if ("kind" in stored) return stored;
+    let read = slotsOf<ItemOf<K>>(key, stored.text);
+    let asideAt: string | undefined;
+    if (read.kind === "unreadable") {
+      if (!setAsideUnreadable) return read;
+      // Copied first: should the new list's write fail, both values are still there.
+      asideAt = await setAside(key, stored.text as string);
+      console.warn(`Stored ${key} was unreadable (${read.detail}): set aside under ${asideAt}`);
+      read = ABSENT;
+    }
     const slots = read.kind === "slots" ? read.slots : [];
     const next = change(slots.flatMap((slot) => (slot.readable ? [slot.value] : [])));
     await storeOf(key).setItem(key, JSON.stringify(mergeUnreadable(slots, next)));
-    return { kind: "written" as const, value: next };
+    return asideAt === undefined
+      ? { kind: "written" as const, value: next }
+      : { kind: "written" as const, value: next, setAside: asideAt };
   };
   const queued = (listQueues.get(key) ?? Promise.resolve()).then(run, run);
   listQueues.set(key, queued);

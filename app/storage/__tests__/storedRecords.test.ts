@@ -4,7 +4,7 @@ import { join } from "node:path";
 
 import { mappedCategories } from "../../../devserver/fixtures/categories";
 import { keptReport } from "../../../test/fixtures/storedRecords";
-import { keyValueStoreFake } from "../../../test/fakes/keyValueStore";
+import { keyValueStore, keyValueStoreFake } from "../../../test/fakes/keyValueStore";
 import { secureStoreFake } from "../../../test/fakes/secureStore";
 import { StorageKeys } from "../../constants/storageKeys";
 import {
@@ -12,6 +12,7 @@ import {
   readStored,
   removeStored,
   replaceList,
+  setAsideKey,
   updateList,
   writeStored,
   type StoredKey,
@@ -240,6 +241,45 @@ describe("updateList", () => {
     expect(await updateList(MY_REPORTS, () => [])).toMatchObject({ kind: "unreadable", why: "readFailed" });
     keyValueStoreFake.reset();
     expect(JSON.parse((await stored(MY_REPORTS))!)).toEqual([a]);
+  });
+
+  describe("setting an unreadable value aside", () => {
+    const AT = 1714557600000;
+    const aside = (at: number) => AsyncStorage.getItem(setAsideKey(MY_REPORTS, at));
+    beforeEach(() => jest.spyOn(Date, "now").mockReturnValue(AT));
+
+    it("never takes a key that holds an earlier value set aside", async () => {
+      await AsyncStorage.setItem(setAsideKey(MY_REPORTS, AT), "earlier");
+      await store(MY_REPORTS, "[{ not json");
+      expect(await updateList(MY_REPORTS, () => [a], { setAsideUnreadable: true })).toEqual({
+        kind: "written",
+        value: [a],
+        setAside: setAsideKey(MY_REPORTS, AT + 1),
+      });
+      expect([await aside(AT), await aside(AT + 1)]).toEqual(["earlier", "[{ not json"]);
+    });
+
+    it("keeps the value in place too when the new list cannot be written", async () => {
+      await store(MY_REPORTS, "5");
+      const write = keyValueStore.setItem;
+      jest.spyOn(keyValueStore, "setItem").mockImplementation(async (key, value) => {
+        if (key === MY_REPORTS) throw new Error("full");
+        await write(key, value);
+      });
+      await expect(updateList(MY_REPORTS, () => [a], { setAsideUnreadable: true })).rejects.toThrow("full");
+      expect([await stored(MY_REPORTS), await aside(AT)]).toEqual(["5", "5"]);
+    });
+
+    it.each([
+      ["a readable list", JSON.stringify([a])],
+      ["a store that fails to read", null],
+    ])("leaves %s where it is", async (_case, text) => {
+      await store(MY_REPORTS, text ?? JSON.stringify([a]));
+      if (text === null) keyValueStoreFake.setFailing(["getItem"]);
+      await updateList(MY_REPORTS, (items) => items, { setAsideUnreadable: true });
+      keyValueStoreFake.reset();
+      expect(await AsyncStorage.getAllKeys()).toEqual([MY_REPORTS]);
+    });
   });
 
   it("two changes issued together both land", async () => {
