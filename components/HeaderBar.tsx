@@ -6,11 +6,10 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from "react-native"
 import { BackButton } from "./BackButton";
 import { Colors } from "../app/constants/colors";
 import { ENUM_BACKBUTTON } from "../app/constants/enums";
-import { StorageKeys } from "../app/constants/storageKeys";
 import type { HeaderDescriptor } from "../app/header";
 import type { AppHistory } from "../app/navigation";
 import type { KeptReport } from "../app/storage/schemas";
-import { readStored } from "../app/storage/storedRecords";
+import { readKeptReports } from "../app/storage/keptList";
 import { addBackKeyHandler, exitApp } from "../platform/backKey";
 import { NetworkContext } from "../platform/network";
 import { FontFamily } from "../app/constants/theme";
@@ -35,7 +34,7 @@ const takesBackKey = (back: HeaderDescriptor["back"]) =>
 
 /** The readable kept reports, null when none are kept, undefined when the list cannot be read. */
 async function readCachedIncidents(): Promise<KeptReport[] | null | undefined> {
-  const stored = await readStored(StorageKeys.MY_REPORTS);
+  const stored = await readKeptReports();
   return stored.kind === "record" ? stored.value : stored.kind === "absent" ? null : undefined;
 }
 

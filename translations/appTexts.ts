@@ -7,21 +7,29 @@ export const APP_TEXTS = {
   fr: {
     "tryAgain-button": "Réessayer",
     "reportNotKept-error": "Le signalement n'a pas pu être gardé sur l'appareil : il n'est pas enregistré.",
+    "keptReportsSetAside-txt":
+      "Les signalements gardés plus tôt sur l'appareil n'ont pas pu être lus : ils sont mis de côté, et une nouvelle liste commence.",
     "resetPasswordAlert_passwordChangedSignIn-txt": "Votre mot de passe a été modifié. Connectez-vous avec celui-ci.",
   },
   de: {
     "tryAgain-button": "Erneut versuchen",
     "reportNotKept-error": "Die Meldung konnte nicht auf dem Gerät gespeichert werden: Sie ist nicht gesichert.",
+    "keptReportsSetAside-txt":
+      "Die früher auf dem Gerät gespeicherten Meldungen konnten nicht gelesen werden: Sie wurden beiseitegelegt, eine neue Liste beginnt.",
     "resetPasswordAlert_passwordChangedSignIn-txt": "Ihr Passwort wurde geändert. Melden Sie sich damit an.",
   },
   nl: {
     "tryAgain-button": "Opnieuw proberen",
     "reportNotKept-error": "De melding kon niet op het toestel worden bewaard: ze is niet opgeslagen.",
+    "keptReportsSetAside-txt":
+      "De eerder op het toestel bewaarde meldingen konden niet worden gelezen: ze zijn apart gezet en een nieuwe lijst begint.",
     "resetPasswordAlert_passwordChangedSignIn-txt": "Uw wachtwoord is gewijzigd. Log ermee in.",
   },
   en: {
     "tryAgain-button": "Try again",
     "reportNotKept-error": "The report could not be kept on the device: it is not saved.",
+    "keptReportsSetAside-txt":
+      "The reports kept earlier on the device could not be read: they were set aside, and a new list begins.",
     "resetPasswordAlert_passwordChangedSignIn-txt": "Your password was changed. Sign in with it.",
   },
 } as const satisfies Record<string, Record<string, string>>;

@@ -3,10 +3,10 @@ import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text } from "react-native";
 
 import { Colors } from "../../app/constants/colors";
-import { StorageKeys } from "../../app/constants/storageKeys";
 import { FontFamily } from "../../app/constants/theme";
 import type { ScreenProps } from "../../app/header";
-import { readStored, storedValue } from "../../app/storage/storedRecords";
+import { readKeptReports } from "../../app/storage/keptList";
+import { storedValue } from "../../app/storage/storedRecords";
 import { IssueCachedItem } from "./IssueCachedItem";
 import type { KeptReport } from "./keptReports";
 
@@ -16,7 +16,7 @@ export function ListCachedIncidents(_props: ScreenProps) {
   const [reports, setReports] = useState<KeptReport[] | null>(null);
 
   const _loadIncidentsFromStorage = useCallback(() => {
-    readStored(StorageKeys.MY_REPORTS).then(
+    readKeptReports().then(
       (answer) => setReports(storedValue(answer)),
       (error: unknown) => console.warn("The kept reports could not be read", error),
     );

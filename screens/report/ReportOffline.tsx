@@ -5,10 +5,10 @@ import { ScrollView, Text, View } from "react-native";
 
 import { DEFAULT_PIN_AVATAR, URL_PRODUCTION } from "../../app/constants/api";
 import { ENUM_BACKBUTTON } from "../../app/constants/enums";
-import { StorageKeys } from "../../app/constants/storageKeys";
 import { useProfile } from "../../app/graphql/profile";
 import type { ScreenProps } from "../../app/header";
-import { readStored, storedValue } from "../../app/storage/storedRecords";
+import { readKeptReports } from "../../app/storage/keptList";
+import { storedValue } from "../../app/storage/storedRecords";
 import { AttachedFiles } from "../../components/AttachedFiles";
 import { Button } from "../../components/Button";
 import { CardMap, type MapPosition, type MapRegion } from "../../components/CardMap";
@@ -105,7 +105,7 @@ export function ReportOffline({ header }: ScreenProps) {
       updateLocation(position.coords);
     };
     const reopen = async (id: string) => {
-      const report = (storedValue(await readStored(StorageKeys.MY_REPORTS)) ?? []).find((kept) => sameId(kept.id, id));
+      const report = (storedValue(await readKeptReports()) ?? []).find((kept) => sameId(kept.id, id));
       if (!report || !live) return;
       const images = await reopenedImages(report);
       if (!live) return;

@@ -11,13 +11,14 @@ import { useSending } from "../../app/useSending";
 import type { ErrorDetail } from "../../components/ErrorReport";
 import { uploadableFiles } from "../../platform/imagePicker";
 import { isServerReachable } from "../../platform/network";
+import { showLongToast } from "../../platform/toast";
 import { appText } from "../../translations/appTexts";
 import type { ReportSuccessState } from "../status/SuccessReport";
 import type { Category } from "./chosenCategory";
 import { CHECK_LOCATION, CREATE_INCIDENT, type CheckLocationResult, type CreateIncidentData } from "./documents";
 import {
   formatDataToSaveInStorage,
-  removeIncidentFromCache,
+  removeSentReport,
   saveIncidentInStorage,
   type KeptReport,
   type ReportId,
@@ -71,10 +72,13 @@ export function useReportSubmission(form: () => SubmissionForm, initialEditedId:
   const show = (error: string | null, moreInfos: ErrorDetail[] | null = null) => setShown({ error, moreInfos });
   const notKept = () => appText(t, i18n.language, "reportNotKept-error");
 
-  const keep = async (record: KeptReport) => {
+  /** Keeps the report, which the form then edits; answers its id, or null when it is not kept. */
+  const keep = async (record: KeptReport): Promise<ReportId | null> => {
     const kept = await saveIncidentInStorage(record, editedId.current);
-    if (kept !== null) editedId.current = kept;
-    return kept;
+    if (kept === null) return null;
+    editedId.current = kept.id;
+    if (kept.setAside) showLongToast(appText(t, i18n.language, "keptReportsSetAside-txt"));
+    return kept.id;
   };
 
   const checkLocation = async (draft: CompleteDraft): Promise<CheckLocationResult | null> => {
@@ -92,9 +96,14 @@ export function useReportSubmission(form: () => SubmissionForm, initialEditedId:
     }
   };
 
-  const failed = async (prepared: Prepared, shownFailure: { key: string; moreInfos: ErrorDetail[] }) => {
-    const kept = await keep(prepared.snapshot);
-    show(kept === null ? notKept() : t(shownFailure.key), shownFailure.moreInfos);
+  /** The send failed: the report kept before it left stays; one that was not is kept now. */
+  const failed = async (
+    prepared: Prepared,
+    keptBefore: boolean,
+    shownFailure: { key: string; moreInfos: ErrorDetail[] },
+  ) => {
+    const kept = keptBefore || (await keep(prepared.snapshot)) !== null;
+    show(kept ? t(shownFailure.key) : notKept(), shownFailure.moreInfos);
   };
 
   const execute = async (prepared: Prepared) => {
@@ -106,6 +115,9 @@ export function useReportSubmission(form: () => SubmissionForm, initialEditedId:
       show(t("saveIssueError"));
       return;
     }
+    // Kept before it leaves, so that neither a failure nor the app dying meanwhile loses it; a
+    // report that cannot be kept still goes.
+    const keptBefore = (await keep(prepared.snapshot)) !== null;
     let data: CreateIncidentData | null | undefined;
     try {
       ({ data } = await client.mutate<CreateIncidentData>({
@@ -114,16 +126,16 @@ export function useReportSubmission(form: () => SubmissionForm, initialEditedId:
         fetchPolicy: "no-cache",
       }));
     } catch (failure) {
-      await failed(prepared, sendFailure(failure));
+      await failed(prepared, keptBefore, sendFailure(failure));
       return;
     }
     const created = data?.incident?.id;
     // An answer without an incident and without an error did not create one.
     if (created === undefined || created === null) {
-      await failed(prepared, { key: "errorSubmitIssueWithSaved", moreInfos: [] });
+      await failed(prepared, keptBefore, { key: "errorSubmitIssueWithSaved", moreInfos: [] });
       return;
     }
-    if (editedId.current !== null) await removeIncidentFromCache(editedId.current);
+    if (editedId.current !== null) await removeSentReport(editedId.current);
     const state: ReportSuccessState = { message: prepared.message };
     history.replace(`/report/${created}/success`, state);
   };

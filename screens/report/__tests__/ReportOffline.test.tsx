@@ -4,12 +4,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StorageKeys } from "../../../app/constants/storageKeys";
 import type { SessionUser } from "../../../app/reducers/sessionUser";
 import type { KeptReport } from "../../../app/storage/schemas";
-import { fakeServer, onScreen, refusal, type Handler } from "../../../test/fakeGraphql";
+import { readKeptReports } from "../../../app/storage/keptList";
+import { storedValue } from "../../../app/storage/storedRecords";
+import { APP_TEXTS } from "../../../translations/appTexts";
+import { deferred, fakeServer, onScreen, refusal, type Handler } from "../../../test/fakeGraphql";
 import { imagePickerFake } from "../../../test/fakes/imagePicker";
-import { keyValueStoreFake } from "../../../test/fakes/keyValueStore";
+import { keyValueStore, keyValueStoreFake } from "../../../test/fakes/keyValueStore";
 import { locationFake } from "../../../test/fakes/location";
 import { netInfoFake } from "../../../test/fakes/netinfo";
 import { pictureStoreFake } from "../../../test/fakes/pictureStore";
+import { toastFake } from "../../../test/fakes/toast";
 import { keptReport } from "../../../test/fixtures/storedRecords";
 import { signToken } from "../../../test/jwt";
 import { ReportOffline } from "../ReportOffline";
@@ -18,7 +22,8 @@ import { LEVELS } from "./categoryFixtures";
 beforeEach(async () => {
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  for (const fake of [keyValueStoreFake, pictureStoreFake, netInfoFake, locationFake, imagePickerFake]) fake.reset();
+  for (const fake of [keyValueStoreFake, pictureStoreFake, netInfoFake, locationFake, imagePickerFake, toastFake])
+    fake.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,6 +60,21 @@ const send = async () => {
   await tick();
 };
 const shownError = () => screen.queryByTestId("error-report");
+
+// Released after each test too, so that a failed one leaves no write of the list waiting.
+let release = () => undefined as void;
+afterEach(() => release());
+
+/** Holds the next write of the kept list until the test releases it. */
+function holdListWrite() {
+  const write = keyValueStore.setItem;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(keyValueStore, "setItem").mockImplementation(async (key, value) => {
+    if (key === StorageKeys.MY_REPORTS) await held;
+    await write(key, value);
+  });
+  return { release };
+}
 
 async function reopened(handlers: Record<string, Handler> = {}, user: SessionUser | null = null) {
   await AsyncStorage.setItem(StorageKeys.MY_REPORTS, JSON.stringify([keptReport(STORED_ID)]));
@@ -118,12 +138,49 @@ describe("sending a re-opened report", () => {
     expect((await stored()).map(({ id }) => id)).toEqual([String(STORED_ID)]);
   });
 
-  it("stays on the form and says the report is not kept when the write fails", async () => {
-    await reopened({ Incident: () => refusal(400, 40000) });
-    keyValueStoreFake.setFailing(["setItem"]);
+  it("leaves the form for the outcome screen only once the offline keep is written", async () => {
+    netInfoFake.setConnected(false);
+    await reopened();
+    const written = holdListWrite();
     await send();
-    expect(shownError()).toHaveTextContent("n'est pas enregistré", { exact: false });
-    expect(screen.queryByTestId("current-path")).toBeNull();
+    expect(screen.getByTestId("report-form")).toBeTruthy();
+    await act(async () => written.release());
+    await tick();
+    expect(screen.getByTestId("current-path")).toHaveTextContent(`/report/${STORED_ID}/success`);
+  });
+
+  it.each([
+    ["no network is reachable", () => netInfoFake.setConnected(false), {}],
+    ["the send fails", () => undefined, { Incident: () => refusal(400, 40000) }],
+  ])(
+    "stays on the form and says the report is not kept when %s and the write fails",
+    async (_case, arrange, handlers) => {
+      arrange();
+      await reopened(handlers);
+      keyValueStoreFake.setFailing(["setItem"]);
+      await send();
+      expect(shownError()).toHaveTextContent("n'est pas enregistré", { exact: false });
+      expect(screen.queryByTestId("current-path")).toBeNull();
+    },
+  );
+
+  it("never lists again a report the server accepted, when its removal fails", async () => {
+    await reopened({
+      Incident: () => {
+        keyValueStoreFake.setFailing(["setItem"]);
+        return CREATED;
+      },
+    });
+    await send();
+    expect(screen.getByTestId("current-path")).toHaveTextContent("/report/301/success");
+    expect(await stored()).toHaveLength(1);
+    expect(storedValue(await readKeptReports())).toEqual([]);
+    // Once the store writes again, the next reading removes it.
+    keyValueStoreFake.reset();
+    await readKeptReports();
+    await tick();
+    await tick();
+    expect(await stored()).toEqual([]);
   });
 
   it("waits for a sign-in, then sends by itself", async () => {
@@ -174,6 +231,32 @@ describe("sending a new report", () => {
     expect(await stored()).toEqual([]);
     expect(pictureStoreFake.copies()).toEqual([]);
     expect(server.named("Incident")).toHaveLength(3);
+  });
+
+  it("is kept with its copies while its send is on its way, and removed once the server answers", async () => {
+    const answer = deferred();
+    await newReport({ Incident: () => answer.promise });
+    await send();
+    const [kept] = await stored();
+    expect(kept).toMatchObject({ comment: "un trou", attachments: [{ uri: "kept://1/one.jpg" }] });
+    expect(screen.getByTestId("report-form")).toBeTruthy();
+    await act(async () => answer.resolve(CREATED));
+    await tick();
+    expect(screen.getByTestId("current-path")).toHaveTextContent("/report/301/success");
+    expect(await stored()).toEqual([]);
+    expect(pictureStoreFake.copies()).toEqual([]);
+  });
+
+  it("sets an unreadable kept list aside and says so once, keeping the report offline", async () => {
+    await AsyncStorage.setItem(StorageKeys.MY_REPORTS, "[{ damaged");
+    await newReport({});
+    netInfoFake.setConnected(false);
+    await send();
+    expect(screen.getByTestId("current-path")).toHaveTextContent(/^\/report\/\d+\/success$/);
+    expect((await stored()).map(({ comment }) => comment)).toEqual(["un trou"]);
+    const aside = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${StorageKeys.MY_REPORTS}.`));
+    expect(await AsyncStorage.multiGet(aside)).toEqual([[expect.any(String), "[{ damaged"]]);
+    expect(toastFake.shown).toEqual([APP_TEXTS.fr["keptReportsSetAside-txt"]]);
   });
 
   it("is refused without a position, and never sent at 0, 0", async () => {
