@@ -24,13 +24,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: [
-      "dist/*",
-      "dist-*/*",
-      "node_modules/*",
-      "test-results*/*",
-      "playwright-report/*",
-      ".expo/*",
-    ],
+    ignores: ["dist/*", "dist-*/*", "node_modules/*", "test-results*/*", "playwright-report/*", ".expo/*"],
   },
 ]);
