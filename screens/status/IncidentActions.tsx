@@ -4,7 +4,7 @@ import { useState, type ComponentType } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
-import { ENUM_STATUS } from "../../app/constants/enums";
+import { ENUM_STATUS, type IncidentStatus } from "../../app/constants/enums";
 import { useSending } from "../../app/useSending";
 import { Button, type IconName } from "../../components/Button";
 import { ButtonAddComment } from "../../components/ButtonAddComment";
@@ -13,6 +13,7 @@ import { ButtonUpdateIssue } from "../../components/ButtonUpdateIssue";
 import { lazyComponent } from "../../components/lazyComponent";
 import { ACCEPT_INCIDENT, DISMISS_INCIDENT, REOPEN_INCIDENT, type IncidentPage } from "./documents";
 import type { ReasonDialogProps } from "./ReasonDialog";
+import { sendStatusChange, type ReadBack } from "./statusChange";
 
 // Each dialog comes in its own chunk, the first time it opens; then it stays mounted.
 const UpdateStatus = lazyComponent(() => import("./UpdateStatus").then((m) => m.UpdateStatus), null);
@@ -36,6 +37,8 @@ interface IncidentActionsProps {
   subscribe: () => void;
   unsubscribe: () => void;
   refetch: () => void;
+  /** Reads the incident again after a status change failed, and shows it. */
+  readBack: ReadBack;
 }
 
 /** The incident page's buttons and their dialogs, each within its rule. */
@@ -48,6 +51,7 @@ export function IncidentActions({
   subscribe,
   unsubscribe,
   refetch,
+  readBack,
 }: IncidentActionsProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
@@ -67,15 +71,16 @@ export function IncidentActions({
 
   const accept = () =>
     accepting.send(async () => {
-      try {
-        await client.mutate({ mutation: ACCEPT_INCIDENT, variables: { incidentId }, fetchPolicy: "no-cache" });
-        refetch();
-      } catch (error) {
-        console.warn("Accepting the incident failed", error);
-      }
+      const result = await sendStatusChange(
+        () => client.mutate({ mutation: ACCEPT_INCIDENT, variables: { incidentId }, fetchPolicy: "no-cache" }),
+        ENUM_STATUS.IN_PROGRESS,
+        readBack,
+      );
+      if (result.kind === "sent") refetch();
+      else if (result.kind === "failed") console.warn("Accepting the incident failed", result.error);
     });
 
-  const reasonProps = { incidentId: incident.id, refetch };
+  const reasonProps = { incidentId: incident.id, refetch, readBack };
 
   return (
     <View>
@@ -100,6 +105,7 @@ export function IncidentActions({
           status={incident.status}
           close={() => setUpdateDialog((state) => ({ ...state, open: false }))}
           updated={refetch}
+          readBack={readBack}
         />
       ) : null}
       {rules.acceptDismiss ? (
@@ -120,6 +126,7 @@ export function IncidentActions({
             label={t("incident_dismiss-button")}
             Dialog={CommentDismiss}
             mutation={DISMISS_INCIDENT}
+            target={ENUM_STATUS.DISMISSED}
           />
         </>
       ) : null}
@@ -131,6 +138,7 @@ export function IncidentActions({
           label={t("incident_reopen-button")}
           Dialog={CommentReopen}
           mutation={REOPEN_INCIDENT}
+          target={ENUM_STATUS.IN_PROGRESS}
         />
       ) : null}
       {rules.solve ? <ButtonUpdateIssue onPress={openUpdate} /> : null}
@@ -143,16 +151,29 @@ export default IncidentActions;
 interface ReasonActionProps {
   incidentId: number;
   refetch: () => void;
+  readBack: ReadBack;
   color: string;
   icon: IconName;
   label: string;
   Dialog: ComponentType<ReasonDialogProps>;
   /** Sent with the dialog's record as its variables. */
   mutation: DocumentNode;
+  /** The status the incident holds once the change is made. */
+  target: IncidentStatus;
 }
 
 /** A button that opens a reason dialog, and sends the status change with the reason it returns. */
-function ReasonAction({ incidentId, refetch, color, icon, label, Dialog, mutation }: ReasonActionProps) {
+function ReasonAction({
+  incidentId,
+  refetch,
+  readBack,
+  color,
+  icon,
+  label,
+  Dialog,
+  mutation,
+  target,
+}: ReasonActionProps) {
   const client = useApolloClient();
   const [open, setOpen] = useState(false);
   const [used, setUsed] = useState(false);
@@ -164,14 +185,18 @@ function ReasonAction({ incidentId, refetch, color, icon, label, Dialog, mutatio
       return;
     }
     sending.send(async () => {
-      try {
-        await client.mutate({ mutation, variables: record, fetchPolicy: "no-cache" });
-        setOpen(false);
-        refetch();
-      } catch (error) {
+      const result = await sendStatusChange(
+        () => client.mutate({ mutation, variables: record, fetchPolicy: "no-cache" }),
+        target,
+        readBack,
+      );
+      if (result.kind === "failed") {
         // The dialog stays open with its reason.
-        console.warn("Changing the incident's status failed", error);
+        console.warn("Changing the incident's status failed", result.error);
+        return;
       }
+      setOpen(false);
+      if (result.kind === "sent") refetch();
     });
   };
 

@@ -18,6 +18,7 @@ import { ADD_PICTURES, CREATE_INSCRIPTION, DELETE_INSCRIPTION, type IncidentPage
 import { geoAddress } from "./geoAddress";
 import { IncidentActions } from "./IncidentActions";
 import { CategoryCard, CommentCards, HeaderBand, LocationCard, StatusStrip } from "./IncidentCards";
+import type { ReadBack } from "./statusChange";
 import { avatarPath, categoryLabel, incidentPosition, sortedComments } from "./incidentView";
 import {
   assignedAgentId,
@@ -39,10 +40,12 @@ interface IncidentDetailsProps {
   user: SessionUser | null;
   managerGroupIds: readonly (string | number)[];
   refetch: () => Promise<void>;
+  /** Reads the incident again after a status change failed, and shows it. */
+  readBack: ReadBack;
 }
 
 /** The loaded incident page, with the state that lives as long as the page. */
-export function IncidentDetails({ incident, pathId, user, managerGroupIds, refetch }: IncidentDetailsProps) {
+export function IncidentDetails({ incident, pathId, user, managerGroupIds, refetch, readBack }: IncidentDetailsProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
   const { isConnected } = useNetwork();
@@ -171,6 +174,7 @@ export function IncidentDetails({ incident, pathId, user, managerGroupIds, refet
             subscribe={() => changeSubscription(true)}
             unsubscribe={() => changeSubscription(false)}
             refetch={() => void refetch()}
+            readBack={readBack}
           />
         </View>
       </ScrollView>

@@ -39,7 +39,7 @@ function IncidentScreen({ id, header }: ScreenProps & { id: string }) {
       titleStyles: { textTransform: "capitalize" },
       back: ENUM_BACKBUTTON.BACK,
     });
-  const { load, refetch } = useIncident(parseInt(id, 10), showNumber);
+  const { load, refetch, readBack } = useIncident(parseInt(id, 10), showNumber);
   const managerGroupIds = useManagerGroups(user);
 
   useEffect(() => {
@@ -64,6 +64,7 @@ function IncidentScreen({ id, header }: ScreenProps & { id: string }) {
       user={user}
       managerGroupIds={managerGroupIds}
       refetch={refetch}
+      readBack={readBack}
     />
   );
 }

@@ -15,6 +15,7 @@ import { PopupDialog } from "../../components/PopupDialog";
 import { SectionTitle } from "../../components/SectionTitle";
 import { uploadableFiles } from "../../platform/imagePicker";
 import { ADD_PICTURES } from "./documents";
+import { sendStatusChange, type ReadBack } from "./statusChange";
 import {
   afterHiding,
   getMutationVariables,
@@ -38,10 +39,12 @@ interface UpdateStatusProps {
   close: () => void;
   /** Makes the page reload the incident. */
   updated: () => void;
+  /** Reads the incident again after a status change failed, and shows it. */
+  readBack: ReadBack;
 }
 
 /** The comment, solve and close dialog of the incident page. */
-export function UpdateStatus({ dialog, to, incidentId, status, close, updated }: UpdateStatusProps) {
+export function UpdateStatus({ dialog, to, incidentId, status, close, updated, readBack }: UpdateStatusProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
   const history = useHistory();
@@ -58,10 +61,10 @@ export function UpdateStatus({ dialog, to, incidentId, status, close, updated }:
   const running = useRef(false);
   // The status change the server accepted: never sent again, and every way out then reloads the
   // page. It outlives the hiding, as the reload may not have answered yet, and ends once the page
-  // shows another status.
+  // shows a status other than the one accepted (a reopening).
   const accepted = useRef<UpdateMode | null>(null);
   useEffect(() => {
-    accepted.current = null;
+    if (status !== accepted.current) accepted.current = null;
   }, [status]);
   // Each hiding starts a new opening; answers of an earlier one are dropped.
   const opening = useRef(0);
@@ -89,8 +92,10 @@ export function UpdateStatus({ dialog, to, incidentId, status, close, updated }:
     const next = afterHiding(outcome.current, id, accepted.current !== null);
     opening.current += 1;
     resetInitialState();
-    if (next === "reload") updated();
-    else if (next) history.push(next.push);
+    // A change still on its way reloads the page once it has run to its end.
+    if (next === "reload") {
+      if (!running.current) updated();
+    } else if (next) history.push(next.push);
     // Only the hiding itself matters here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dialog]);
@@ -109,30 +114,36 @@ export function UpdateStatus({ dialog, to, incidentId, status, close, updated }:
       return;
     }
     const mine = opening.current;
+    const shown = () => mine === opening.current;
+    // Once the dialog was left, the end of the change has the page show what the server holds.
+    const reloadIfLeft = () => {
+      if (shown()) return false;
+      if (mounted.current) updated();
+      return true;
+    };
     running.current = true;
     setSending(true);
     if (withPictures) setDisabled(true);
     try {
       if (accepted.current !== mode) {
-        await client.mutate({ mutation, variables: getMutationVariables(mode, incidentId, text) });
-        if (withPictures) accepted.current = mode;
-        if (mine !== opening.current) {
-          // The reload at the hiding may have been answered before this change was made.
-          if (mounted.current) updated();
-          return;
+        const send = () => client.mutate({ mutation, variables: getMutationVariables(mode, incidentId, text) });
+        if (mode === "comment") await send();
+        else {
+          const result = await sendStatusChange(send, mode, readBack);
+          if (result.kind === "failed") throw result.error;
+          accepted.current = mode;
         }
       }
-      if (withPictures) {
-        await addPictures();
-        if (mine !== opening.current) return;
-        outcome.current = mode as UpdateOutcome;
-      }
+      // Once the change is accepted its pictures follow, whether the dialog is still shown or not.
+      if (withPictures) await addPictures();
+      if (reloadIfLeft()) return;
+      if (withPictures) outcome.current = mode as UpdateOutcome;
       setDisabled(false);
       close();
     } catch (failure) {
       // The dialog shows no failure: it lets the user try again or leave.
       console.warn("Incident update failed", failure);
-      if (mine === opening.current) setDisabled(false);
+      if (!reloadIfLeft()) setDisabled(false);
     } finally {
       running.current = false;
       setSending(false);

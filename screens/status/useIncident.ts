@@ -36,30 +36,46 @@ export function useIncidentDocument<T>(
     loaded.current = onLoaded;
   });
 
-  const refetch = useCallback((): Promise<void> => {
-    const request = ++latest.current;
-    return client
-      .query({
-        query,
-        variables: { id: incidentId },
-        fetchPolicy: "no-cache",
-        // A reload after a change must not join an earlier request, whose answer predates it.
-        context: { queryDeduplication: false },
-      })
-      .then(
-        ({ data }) => {
-          if (request !== latest.current) return;
-          const incident = data?.incident ?? null;
-          setLoad({ kind: "loaded", incident });
-          if (incident) loaded.current(incident);
-        },
-        (error: unknown) => {
-          if (request !== latest.current) return;
-          console.warn("Incident query failed", error);
-          setLoad({ kind: "failed", failure: classifyFailure(error) });
-        },
-      );
-  }, [client, query, incidentId]);
+  // A failed read turns the page into its failure form, unless the page asked with `keepOnFailure`.
+  const ask = useCallback(
+    (keepOnFailure: boolean): Promise<T | null | undefined> => {
+      const request = ++latest.current;
+      return client
+        .query({
+          query,
+          variables: { id: incidentId },
+          fetchPolicy: "no-cache",
+          // A reload after a change must not join an earlier request, whose answer predates it.
+          context: { queryDeduplication: false },
+        })
+        .then(
+          ({ data }) => {
+            const incident = data?.incident ?? null;
+            if (request === latest.current) {
+              setLoad({ kind: "loaded", incident });
+              if (incident) loaded.current(incident);
+            }
+            return incident;
+          },
+          (error: unknown) => {
+            console.warn("Incident query failed", error);
+            if (request === latest.current && !keepOnFailure) {
+              setLoad({ kind: "failed", failure: classifyFailure(error) });
+            }
+            return undefined;
+          },
+        );
+    },
+    [client, query, incidentId],
+  );
+
+  const refetch = useCallback((): Promise<void> => ask(false).then(() => undefined), [ask]);
+
+  /**
+   * The incident as the server holds it, for a change whose answer failed: the page shows it, and
+   * when it cannot be read the page stays as drawn; undefined then.
+   */
+  const readBack = useCallback(() => ask(true), [ask]);
 
   useEffect(() => {
     void refetch();
@@ -69,7 +85,7 @@ export function useIncidentDocument<T>(
     };
   }, [refetch]);
 
-  return { load, refetch };
+  return { load, refetch, readBack };
 }
 
 /** The groups that a signed-in manager manages, asked once per mount; empty for everybody else. */

@@ -137,7 +137,8 @@ describe("the agent's status changes", () => {
     expect(dialog).toBeVisible();
     await act(async () => fireEvent.press(validate()));
     expect(server.named("reopenIncident")).toHaveLength(2);
-    expect(server.named("Incident")).toHaveLength(2);
+    // The first load, the read-back after the refusal, the reload after the reopening.
+    expect(server.named("Incident")).toHaveLength(3);
   });
 
   it("after a solve whose pictures were refused, a cancel shows the new status, and once reopened a new solve is sent", async () => {

@@ -65,6 +65,8 @@ const field = () => screen.getByLabelText("incident_commentDescription-label");
 async function openDialog(to: string | null, handlers: Record<string, Handler>) {
   const server = fakeServer(handlers);
   const updated = jest.fn();
+  // A failed change reads back an incident still in progress.
+  const readBack = jest.fn(async () => ({ status: "IN_PROGRESS" }));
   let reopen = () => undefined as void;
   function Host() {
     const [open, setOpen] = useState(true);
@@ -77,6 +79,7 @@ async function openDialog(to: string | null, handlers: Record<string, Handler>) 
         status="IN_PROGRESS"
         close={() => setOpen(false)}
         updated={updated}
+        readBack={readBack}
       />
     );
   }
@@ -184,18 +187,37 @@ describe("UpdateStatus", () => {
     },
   );
 
-  it("a solve answered after the dialog was left reloads the page again, and is not sent at the next opening", async () => {
+  it.each([
+    ["accepted", ok("solveIncident")(), ["SolveIncident", "addCommentsAndAttachments"]],
+    ["refused", refusal(), ["SolveIncident"]],
+  ])(
+    "a solve %s after the dialog was left: its pictures follow its acceptance, and the page reloads once, at its end",
+    async (_answer, answer, operations) => {
+      const solved = deferred();
+      const { server, updated } = await openDialog("SOLVED", {
+        SolveIncident: () => solved.promise,
+        addCommentsAndAttachments: ok("addCommentsAndAttachments"),
+      });
+      await pickTwo();
+      await act(async () => fireEvent.press(validate()));
+      await act(async () => fireEvent.press(screen.getByLabelText("close")));
+      expect(updated).not.toHaveBeenCalled();
+      await act(async () => solved.resolve(answer));
+      expect(server.sent.map((operation) => operation.name)).toEqual(operations);
+      expect(updated).toHaveBeenCalledTimes(1);
+      expect(path()).toBeUndefined();
+    },
+  );
+
+  it("a solve accepted after the dialog was left is not sent again at the next opening", async () => {
     const solved = deferred();
-    const { server, updated, reopen } = await openDialog("SOLVED", { SolveIncident: () => solved.promise });
-    await pickTwo();
+    const { server, reopen } = await openDialog("SOLVED", { SolveIncident: () => solved.promise });
     await act(async () => fireEvent.press(validate()));
     await act(async () => fireEvent.press(screen.getByLabelText("close")));
-    expect(updated).toHaveBeenCalledTimes(1);
     await act(async () => solved.resolve(ok("solveIncident")()));
-    expect(updated).toHaveBeenCalledTimes(2);
     await reopen();
     await act(async () => fireEvent.press(validate()));
-    expect(server.sent.map((operation) => operation.name)).toEqual(["SolveIncident"]);
+    expect(server.named("SolveIncident")).toHaveLength(1);
     expect(path()).toBe("/status/293/success/solved");
   });
 
