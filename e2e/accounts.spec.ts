@@ -1,8 +1,11 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 import { expect, KEYS, openApp, readSecureStorage, readStorage, test, text, type Devserver } from "./fixtures";
+import { loseAnswers } from "./lostAnswers";
+import { secureStoreKey } from "../platform/secureStoreKey";
 
 const SEED_PASSWORD = "Password1!";
+const RESET_TOKEN = "@MyLocalStore:resetToken";
 
 /** Looks texts up in the language the app settled on, as the user reads them. */
 async function translator(page: Page, request: APIRequestContext) {
@@ -94,7 +97,12 @@ async function finishSignUp(
   password: string,
 ) {
   await confirmCode(dialog, say, await devserver.mailedCode(email));
-  await expect(dialog.getByText(await say("login_confirmAccountValidation-txt"))).toBeVisible();
+  await signInConfirmed(page, say, dialog, email, password);
+}
+
+/** From the sign-up's confirmation step to the sign-in dialog, where the new account signs in. */
+async function signInConfirmed(page: Page, say: Say, dialog: Locator, email: string, password: string) {
+  await expect(dialog.getByText(await say("login_confirmAccountValidation-txt"), { exact: true })).toBeVisible();
   await press(dialog, say, "drawer_logIn-link");
   await expect(dialog).toHaveCount(0);
   await signIn(page, say, page.getByTestId("dialog-LoginModal"), email, password, "Léa Martin");
@@ -164,16 +172,32 @@ test.describe("signing up", () => {
   });
 });
 
-/** Opens the reset from the sign-in dialog, for an address typed with capitals, up to the typed new password. */
-async function resetUpToNewPassword(page: Page, say: Say, devserver: Devserver): Promise<Locator> {
+/** Opens the reset from the sign-in dialog and has a code mailed to an address typed with capitals. */
+async function resetUpToCode(page: Page, say: Say): Promise<Locator> {
   await press(await openSignIn(page, say), say, "login_forgotYourPassword-link");
   const dialog = page.getByTestId("dialog-ResetPasswordModal");
   await expect(dialog.getByText(await say("resetPassword_modal-title"), { exact: true })).toBeVisible();
   await fill(dialog, say, { "form_emailAddress-label": "Citizen@Pavora.test" });
   await press(dialog, say, "email_continue-button");
+  return dialog;
+}
+
+/** Types the code last mailed for the reset, once the code step shows, and sends it. */
+async function enterResetCode(dialog: Locator, say: Say, devserver: Devserver) {
+  await expect(dialog.getByPlaceholder(await say("code_enterCode-label"), { exact: true })).toBeVisible();
   await fill(dialog, say, { "code_enterCode-label": await devserver.mailedCode("citizen@pavora.test") });
   await press(dialog, say, "code_continue-button");
+}
+
+async function typeNewPassword(dialog: Locator, say: Say) {
   await fill(dialog, say, { "form_password-label": "Brand-new-pass", "form_confirmPassword-label": "Brand-new-pass" });
+}
+
+/** The reset up to the typed new password. */
+async function resetUpToNewPassword(page: Page, say: Say, devserver: Devserver): Promise<Locator> {
+  const dialog = await resetUpToCode(page, say);
+  await enterResetCode(dialog, say, devserver);
+  await typeNewPassword(dialog, say);
   return dialog;
 }
 
@@ -220,6 +244,20 @@ test("a forgotten password is reset with the mailed code and the user ends signe
   await signIn(page, say, await openSignIn(page, say), "citizen@pavora.test", "Brand-new-pass", "Camille Dubois");
 });
 
+/** The secure store refuses the first write of `key`, as a full or locked keystore would. */
+const refuseFirstSecureWrite = (page: Page, key: string) =>
+  page.addInitScript((stored) => {
+    const set = Storage.prototype.setItem;
+    let refused = false;
+    Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+      if (!refused && this === window.sessionStorage && name === stored) {
+        refused = true;
+        throw new Error("The secure store is full");
+      }
+      return set.call(this, name, value);
+    };
+  }, secureStoreKey(key));
+
 const UNKEPT_RESETS: [string, (page: Page) => Promise<unknown>][] = [
   [
     "an answer whose roles are no list",
@@ -232,21 +270,7 @@ const UNKEPT_RESETS: [string, (page: Page) => Promise<unknown>][] = [
         await route.fulfill({ response, json });
       }),
   ],
-  [
-    "a secure store that refuses the record",
-    (page) =>
-      page.addInitScript((key) => {
-        const set = Storage.prototype.setItem;
-        let refused = false;
-        Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
-          if (!refused && this === window.sessionStorage && name === key) {
-            refused = true;
-            throw new Error("The secure store is full");
-          }
-          return set.call(this, name, value);
-        };
-      }, KEYS.AGENT),
-  ],
+  ["a secure store that refuses the record", (page) => refuseFirstSecureWrite(page, KEYS.AGENT)],
 ];
 
 for (const [label, arrange] of UNKEPT_RESETS) {
@@ -281,3 +305,115 @@ for (const [label, arrange] of UNKEPT_RESETS) {
     });
   });
 }
+
+/** The two ways on from a code step whose confirmation got no answer: the same code again, or a new one. */
+const CODE_WAYS_OUT: [string, { signUp: string; reset: string }][] = [
+  ["a retry of the code", { signUp: "code_createYourAccount-button", reset: "code_continue-button" }],
+  ["a resend", { signUp: "code_resendCode-link", reset: "code_resendCode-link" }],
+];
+
+for (const [way, keys] of CODE_WAYS_OUT) {
+  test(`a sign-up whose confirmation answer was lost shows, after ${way}, the account confirmed and the way to sign in`, async ({
+    page,
+    request,
+    devserver,
+  }) => {
+    await openApp(page);
+    const say = await translator(page, request);
+    const dialog = await signUpWithPassword(page, say, "lea.martin@pavora.test");
+    await loseAnswers(page, "ConfirmAccount");
+    await confirmCode(dialog, say, await devserver.mailedCode("lea.martin@pavora.test"));
+    await expect(dialog.getByText(await say("error_codeValidation-error"), { exact: true })).toBeVisible();
+
+    await press(dialog, say, keys.signUp);
+    // The lost answer's confirmation holds on the server: the account signs in.
+    await signInConfirmed(page, say, dialog, "lea.martin@pavora.test", "Secret-123");
+  });
+}
+
+interface UnfinishedCode {
+  label: string;
+  arrange: (page: Page) => Promise<unknown>;
+  /** From the code step, once the code went out. */
+  wayOut: (dialog: Locator, say: Say) => Promise<void>;
+  notice: string;
+}
+
+const UNFINISHED_CODES: UnfinishedCode[] = [
+  ...CODE_WAYS_OUT.map(([way, keys]) => ({
+    label: `whose answer was lost, after ${way}`,
+    arrange: (page: Page) => loseAnswers(page, "ConfirmPasswordCode"),
+    wayOut: async (dialog: Locator, say: Say) => {
+      await expect(dialog.getByText(await say("error_codeValidation-error"), { exact: true })).toBeVisible();
+      await press(dialog, say, keys.reset);
+    },
+    notice: "code_askNewCode-txt",
+  })),
+  {
+    label: "whose token the secure store refuses",
+    arrange: (page) => refuseFirstSecureWrite(page, RESET_TOKEN),
+    wayOut: async () => undefined,
+    notice: "code_resetNotKept-error",
+  },
+];
+
+for (const { label, arrange, wayOut, notice } of UNFINISHED_CODES) {
+  test(`a reset code accepted ${label} goes back to the address, which a new code takes to the end`, async ({
+    page,
+    request,
+    devserver,
+  }) => {
+    await arrange(page);
+    await openApp(page);
+    const say = await translator(page, request);
+    const dialog = await resetUpToCode(page, say);
+    await enterResetCode(dialog, say, devserver);
+    await wayOut(dialog, say);
+
+    await expect(dialog.getByText(await say(notice), { exact: true })).toBeVisible();
+    await expect(dialog.getByText(await say("error_codeValidation-error"), { exact: true })).toHaveCount(0);
+    const address = dialog.getByPlaceholder(await say("form_emailAddress-label"), { exact: true });
+    await expect(address).toHaveValue("Citizen@Pavora.test");
+    await press(dialog, say, "email_continue-button");
+    await enterResetCode(dialog, say, devserver);
+    await typeNewPassword(dialog, say);
+    await press(dialog, say, "resetPassword_saveAndConnect-button");
+
+    const done = page.getByRole("alertdialog");
+    await expect(
+      done.getByText(await say("resetPasswordAlert_passwordChangedAndConnect-txt"), { exact: true }),
+    ).toBeVisible();
+    await done.getByRole("button", { name: await say("ok"), exact: true }).click();
+    await expectSignedIn(page, say);
+    const codes = (await devserver.requests()).filter((sent) => sent.operationName === "SendResetPasswordMailCode");
+    expect(codes).toHaveLength(2);
+  });
+}
+
+test("a reset whose answer was lost, its retry refused, says the password may have changed and leads to the sign-in", async ({
+  page,
+  request,
+  devserver,
+}) => {
+  await openApp(page);
+  const say = await translator(page, request);
+  const dialog = await resetUpToNewPassword(page, say, devserver);
+  await loseAnswers(page, "ResetPasswordWithSSO");
+  await press(dialog, say, "resetPassword_saveAndConnect-button");
+  await expect(dialog.getByText(await say("resetPasswordError-error"), { exact: true })).toBeVisible();
+
+  await press(dialog, say, "resetPassword_saveAndConnect-button");
+  const told = page.getByRole("alertdialog");
+  await expect(told.getByText(await say("report_resetPassword-title"), { exact: true })).toBeVisible();
+  await expect(told.getByText(await say("resetPasswordAlert_passwordMayBeChanged-txt"), { exact: true })).toBeVisible();
+  await told.getByRole("button", { name: await say("ok"), exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await readSecureStorage(page, RESET_TOKEN)).toBeNull();
+  expect(await readSecureStorage(page, KEYS.AGENT)).toBeNull();
+
+  // The lost answer's change holds on the server: the new password signs in.
+  const signInDialog = page.getByTestId("dialog-LoginModal");
+  await expect(signInDialog).toBeVisible();
+  await signIn(page, say, signInDialog, "citizen@pavora.test", "Brand-new-pass", "Camille Dubois");
+  await expectSignedIn(page, say);
+});

@@ -10,6 +10,11 @@ export const APP_TEXTS = {
     "keptReportsSetAside-txt":
       "Les signalements gardés plus tôt sur l'appareil n'ont pas pu être lus : ils sont mis de côté, et une nouvelle liste commence.",
     "resetPasswordAlert_passwordChangedSignIn-txt": "Votre mot de passe a été modifié. Connectez-vous avec celui-ci.",
+    "code_askNewCode-txt": "Ce code ne peut plus servir : demandez-en un nouveau.",
+    "code_resetNotKept-error":
+      "Le code est accepté, mais l'appareil n'a pas pu garder la réinitialisation : demandez un nouveau code.",
+    "resetPasswordAlert_passwordMayBeChanged-txt":
+      "Votre mot de passe a peut-être déjà été modifié. Connectez-vous avec le nouveau ; s'il ne convient pas, demandez un nouveau code.",
   },
   de: {
     "tryAgain-button": "Erneut versuchen",
@@ -17,6 +22,11 @@ export const APP_TEXTS = {
     "keptReportsSetAside-txt":
       "Die früher auf dem Gerät gespeicherten Meldungen konnten nicht gelesen werden: Sie wurden beiseitegelegt, eine neue Liste beginnt.",
     "resetPasswordAlert_passwordChangedSignIn-txt": "Ihr Passwort wurde geändert. Melden Sie sich damit an.",
+    "code_askNewCode-txt": "Dieser Code kann nicht mehr verwendet werden: Fordern Sie einen neuen an.",
+    "code_resetNotKept-error":
+      "Der Code wurde angenommen, aber das Gerät konnte das Zurücksetzen nicht speichern: Fordern Sie einen neuen Code an.",
+    "resetPasswordAlert_passwordMayBeChanged-txt":
+      "Ihr Passwort wurde möglicherweise bereits geändert. Melden Sie sich mit dem neuen an; klappt das nicht, fordern Sie einen neuen Code an.",
   },
   nl: {
     "tryAgain-button": "Opnieuw proberen",
@@ -24,6 +34,11 @@ export const APP_TEXTS = {
     "keptReportsSetAside-txt":
       "De eerder op het toestel bewaarde meldingen konden niet worden gelezen: ze zijn apart gezet en een nieuwe lijst begint.",
     "resetPasswordAlert_passwordChangedSignIn-txt": "Uw wachtwoord is gewijzigd. Log ermee in.",
+    "code_askNewCode-txt": "Deze code kan niet meer worden gebruikt: vraag een nieuwe aan.",
+    "code_resetNotKept-error":
+      "De code is aanvaard, maar het toestel kon het herstel niet bewaren: vraag een nieuwe code aan.",
+    "resetPasswordAlert_passwordMayBeChanged-txt":
+      "Uw wachtwoord is mogelijk al gewijzigd. Log in met het nieuwe; lukt dat niet, vraag dan een nieuwe code aan.",
   },
   en: {
     "tryAgain-button": "Try again",
@@ -31,6 +46,10 @@ export const APP_TEXTS = {
     "keptReportsSetAside-txt":
       "The reports kept earlier on the device could not be read: they were set aside, and a new list begins.",
     "resetPasswordAlert_passwordChangedSignIn-txt": "Your password was changed. Sign in with it.",
+    "code_askNewCode-txt": "This code can no longer be used: ask for a new one.",
+    "code_resetNotKept-error": "The code was accepted, but the device could not keep the reset: ask for a new code.",
+    "resetPasswordAlert_passwordMayBeChanged-txt":
+      "Your password may already have been changed. Sign in with the new one; if it does not work, ask for a new code.",
   },
 } as const satisfies Record<string, Record<string, string>>;
 

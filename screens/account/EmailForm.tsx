@@ -16,14 +16,18 @@ import { vibrate } from "../../platform/vibration";
 interface EmailFormProps {
   /** Receives the address exactly as typed, once the server has mailed a code to it. */
   formValidated: (data: { email: string }) => void;
+  /** The address typed before, when the reset comes back to this step for a new code. */
+  initialEmail?: string;
+  /** Why the reset came back to this step, shown until the next send. */
+  notice?: string | null;
 }
 
 /** The reset's first step: the address to which the server mails a security code. */
-export function EmailForm({ formValidated }: EmailFormProps) {
+export function EmailForm({ formValidated, initialEmail = "", notice = null }: EmailFormProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
-  const [email, setEmail] = useState("");
-  const [error, setError] = useState<string | null>(null);
+  const [email, setEmail] = useState(initialEmail);
+  const [error, setError] = useState<string | null>(notice);
   const { busy, send } = useSending();
 
   const submit = () => {

@@ -7,6 +7,7 @@ import { passwordErrors } from "./accountChecks";
 import { NewPasswordInputs } from "./AccountInput";
 import { BulletLine } from "./BulletLine";
 import { RESET_PASSWORD } from "./documents";
+import { classifyFailure } from "../../app/graphql/failure";
 import { useSending } from "../../app/useSending";
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
@@ -15,6 +16,8 @@ import { modalStyles } from "../../components/sharedModalStyles";
 interface ResetPasswordFormProps {
   /** Receives the account that the server answered, unchecked; a rejection shows the reset's error. */
   formValidated: (data: { user: unknown }) => void | Promise<void>;
+  /** The server no longer takes the reset token: an earlier send may have changed the password. */
+  tokenRefused: () => void | Promise<void>;
 }
 
 const ADVICES = [
@@ -25,7 +28,7 @@ const ADVICES = [
 ];
 
 /** The reset's last step: the new password, sent with the reset token as its credential. */
-export function ResetPasswordForm({ formValidated }: ResetPasswordFormProps) {
+export function ResetPasswordForm({ formValidated, tokenRefused }: ResetPasswordFormProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
   const [password, setPassword] = useState("");
@@ -47,8 +50,10 @@ export function ResetPasswordForm({ formValidated }: ResetPasswordFormProps) {
       // A null account changed nothing that the user can see: saying so beats closing in silence.
       if (user) await formValidated({ user });
       else resetPasswordError();
-    } catch {
-      resetPasswordError();
+    } catch (failure) {
+      // The server spends the token on success: after a lost answer, every retry is refused so.
+      if (classifyFailure(failure).kind === "sessionExpired") await tokenRefused();
+      else resetPasswordError();
     }
   };
 

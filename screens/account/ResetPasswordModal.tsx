@@ -16,7 +16,7 @@ import { checkRecord, removeStored, writeStored } from "../../app/storage/stored
 import { modalStyles } from "../../components/sharedModalStyles";
 import { alert } from "../../platform/alert";
 import { vibrate } from "../../platform/vibration";
-import { appText } from "../../translations/appTexts";
+import { appText, type AppTextKey } from "../../translations/appTexts";
 
 type ResetStep = typeof FORM_TYPE.EMAIL_FORM | typeof FORM_TYPE.SECURE_CODE_FORM | typeof FORM_TYPE.RESET_PASSWORD_FORM;
 
@@ -31,20 +31,35 @@ export function ResetPasswordModal({ closing }: ResetPasswordModalProps) {
   const dispatch = useAppDispatch();
   const [step, setStep] = useState<ResetStep>(FORM_TYPE.EMAIL_FORM);
   const [email, setEmail] = useState("");
+  const [notice, setNotice] = useState<string | null>(null);
+  const own = (key: AppTextKey) => appText(t, i18n.language, key);
 
   const emailSent = (data: { email: string }) => {
     setEmail(data.email);
+    setNotice(null);
     setStep(FORM_TYPE.SECURE_CODE_FORM);
+  };
+
+  // The code is spent or its token lost: only a new code goes on, asked for the same address.
+  const askNewCode = (key: AppTextKey) => {
+    setNotice(own(key));
+    setStep(FORM_TYPE.EMAIL_FORM);
   };
 
   // Stored before the next step shows, so that its request always carries the token.
   const codeConfirmed = async (data: { token: string }) => {
-    await writeStored(StorageKeys.RESET_TOKEN, { token: data.token });
+    try {
+      await writeStored(StorageKeys.RESET_TOKEN, { token: data.token });
+    } catch (error) {
+      console.warn("Could not store the reset token", error);
+      askNewCode("code_resetNotKept-error");
+      return;
+    }
     setStep(FORM_TYPE.RESET_PASSWORD_FORM);
   };
 
-  const done = (message: string) => {
-    alert(t("resetPasswordAlert_changePassword-title"), message, [{ text: t("ok") }], { cancelable: false });
+  const done = (message: string, title = t("resetPasswordAlert_changePassword-title")) => {
+    alert(title, message, [{ text: t("ok") }], { cancelable: false });
     vibrate(250);
   };
 
@@ -55,9 +70,15 @@ export function ResetPasswordModal({ closing }: ResetPasswordModalProps) {
   };
 
   // The password is changed and the token spent, so a retry would fail: the way on is the sign-in.
-  const signInInstead = () => {
-    done(appText(t, i18n.language, "resetPasswordAlert_passwordChangedSignIn-txt"));
+  const signInInstead = (message = own("resetPasswordAlert_passwordChangedSignIn-txt"), title?: string) => {
+    done(message, title);
     dispatch(openAndCloseModal(MODAL_TYPE.LOGIN, MODAL_TYPE.RESET_PASSWORD));
+  };
+
+  // Refused after an answer that may have been lost: the new password may already hold.
+  const tokenRefused = async () => {
+    await removeStored(StorageKeys.RESET_TOKEN).catch(() => undefined);
+    signInInstead(own("resetPasswordAlert_passwordMayBeChanged-txt"), t("report_resetPassword-title"));
   };
 
   const passwordReset = async ({ user }: { user: unknown }) => {
@@ -89,9 +110,19 @@ export function ResetPasswordModal({ closing }: ResetPasswordModalProps) {
           control={{ icon: "times", size: 24, label: "close", onPress: closing }}
         />
         <View style={modalStyles.loginFormBox}>
-          {step === FORM_TYPE.EMAIL_FORM ? <EmailForm formValidated={emailSent} /> : null}
-          {step === FORM_TYPE.SECURE_CODE_FORM ? <SecureCodeForm email={email} formValidated={codeConfirmed} /> : null}
-          {step === FORM_TYPE.RESET_PASSWORD_FORM ? <ResetPasswordForm formValidated={passwordReset} /> : null}
+          {step === FORM_TYPE.EMAIL_FORM ? (
+            <EmailForm formValidated={emailSent} initialEmail={email} notice={notice} />
+          ) : null}
+          {step === FORM_TYPE.SECURE_CODE_FORM ? (
+            <SecureCodeForm
+              email={email}
+              formValidated={codeConfirmed}
+              nothingPending={() => askNewCode("code_askNewCode-txt")}
+            />
+          ) : null}
+          {step === FORM_TYPE.RESET_PASSWORD_FORM ? (
+            <ResetPasswordForm formValidated={passwordReset} tokenRefused={tokenRefused} />
+          ) : null}
         </View>
       </ScrollView>
     </AccountDialog>

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { accountErrorMessage } from "./accountError";
+import { accountErrorMessage, isNothingPending } from "./accountError";
 import { AccountInput } from "./AccountInput";
 import { BulletLine } from "./BulletLine";
 import { CONFIRM_ACCOUNT, CONFIRM_PASSWORD_CODE, RESEND_CODE, type AccountRecord } from "./documents";
@@ -18,16 +18,24 @@ import { FontFamily } from "../../app/constants/theme";
 
 type Completion = void | Promise<void>;
 
+interface CodeStepProps {
+  email: string;
+  /** The server awaits no code for the address: a confirmation or a resend can only be refused. */
+  nothingPending: () => void;
+}
+
 /** In the sign-up a confirmed code hands back the activated account, in the reset the reset token. */
-export type SecureCodeFormProps =
-  | { email: string; fromSubscription: true; formValidated: (data: { user: AccountRecord }) => Completion }
-  | { email: string; fromSubscription?: false; formValidated: (data: { token: string }) => Completion };
+export type SecureCodeFormProps = CodeStepProps &
+  (
+    | { fromSubscription: true; formValidated: (data: { user: AccountRecord }) => Completion }
+    | { fromSubscription?: false; formValidated: (data: { token: string }) => Completion }
+  );
 
 const CODE_NOT_CONFIRMED = "error_codeValidation-error";
 
 /** The code mailed to `email`: confirmed with the server, or sent again. */
 export function SecureCodeForm(props: SecureCodeFormProps) {
-  const { email, fromSubscription } = props;
+  const { email, fromSubscription, nothingPending } = props;
   const { t } = useTranslation();
   const client = useApolloClient();
   const [code, setCode] = useState("");
@@ -63,7 +71,9 @@ export function SecureCodeForm(props: SecureCodeFormProps) {
       try {
         await confirmCode({ email: sentTo, code: code.trim() });
       } catch (failure) {
-        setError(accountErrorMessage(failure, t, CODE_NOT_CONFIRMED));
+        // An earlier confirmation whose answer was lost may have spent the code.
+        if (isNothingPending(failure)) nothingPending();
+        else setError(accountErrorMessage(failure, t, CODE_NOT_CONFIRMED));
       }
     });
   };
@@ -74,9 +84,12 @@ export function SecureCodeForm(props: SecureCodeFormProps) {
       try {
         const { data } = await client.mutate({ mutation: RESEND_CODE, variables: { email: sentTo } });
         if (data?.resendCode) setResent(true);
+        // The server's way of saying that nothing awaits a code.
+        else if (data?.resendCode === false) nothingPending();
         else setError(t("error_resendCodeValidation-error"));
-      } catch {
-        setError(t("error_resendCodeValidation-error"));
+      } catch (failure) {
+        if (isNothingPending(failure)) nothingPending();
+        else setError(t("error_resendCodeValidation-error"));
       }
     });
 

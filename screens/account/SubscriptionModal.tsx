@@ -64,6 +64,7 @@ export function SubscriptionModal({ closing }: SubscriptionModalProps) {
             email={view.email ?? ""}
             fromSubscription
             formValidated={formValidated(FORM_TYPE.SECURE_CODE_FORM)}
+            nothingPending={() => move({ type: "alreadyConfirmed" })}
           />
         );
       case CONFIRMATION:

@@ -24,6 +24,8 @@ export const ERRORS_MAP: ReadonlyMap<number, string> = new Map([
 ]);
 
 export const EMAIL_ALREADY_REGISTERED = 40024;
+/** Nothing awaits a code for the address: it was confirmed, or its code spent. */
+export const NO_CONFIRMATION_PENDING = 40027;
 
 export const REGEX_VALIDATORS = {
   EMAIL:

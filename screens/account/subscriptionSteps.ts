@@ -29,6 +29,8 @@ export interface StepCompletion extends Omit<IdentityFields, "isCguAccepted"> {
 export type SubscriptionEvent =
   | { type: "completed"; form: FormType; data: StepCompletion }
   | { type: "back"; form: FormType }
+  /** The code step learnt that the address needs no code: its account is active. */
+  | { type: "alreadyConfirmed" }
   | { type: "openTerms" }
   | { type: "closeTerms" };
 
@@ -63,6 +65,8 @@ export function nextView(view: SubscriptionView, event: SubscriptionEvent): Subs
       return event.form === FORM_TYPE.SUBSCRIPTION_PASSWORD_FORM || event.form === FORM_TYPE.LINK_SSO_ACCOUNT
         ? { ...view, step: FORM_TYPE.SUBSCRIPTION_FORM }
         : view;
+    case "alreadyConfirmed":
+      return view.step === FORM_TYPE.SECURE_CODE_FORM ? { ...view, step: CONFIRMATION } : view;
     case "openTerms":
       return { ...view, terms: true };
     case "closeTerms":

@@ -94,13 +94,19 @@ describe("SecureCodeForm", () => {
   ) => {
     const server = fakeServer({ ...answers, ...overrides });
     const formValidated = jest.fn();
+    const nothingPending = jest.fn();
     const form = fromSubscription ? (
-      <SecureCodeForm email="Lea@Pavora.TEST" fromSubscription formValidated={formValidated} />
+      <SecureCodeForm
+        email="Lea@Pavora.TEST"
+        fromSubscription
+        formValidated={formValidated}
+        nothingPending={nothingPending}
+      />
     ) : (
-      <SecureCodeForm email="Lea@Pavora.TEST" formValidated={formValidated} />
+      <SecureCodeForm email="Lea@Pavora.TEST" formValidated={formValidated} nothingPending={nothingPending} />
     );
     await renderWith(server, form);
-    return { server, formValidated };
+    return { server, formValidated, nothingPending };
   };
   const confirm = async (code: string, fromSubscription = false) => {
     await type("code_enterCode-label", code);
@@ -157,7 +163,6 @@ describe("SecureCodeForm", () => {
   it.each([
     [40028, "codeNotValid-error"],
     [40029, "codeExpired-error"],
-    [40027, "noEmailConfirmPendingForThisEmail-error"],
     [40100, "error_codeValidation-error"],
   ])("shows a refusal with code %s as %s", async (code, message) => {
     await renderForm({ ConfirmPasswordCode: () => refusal(code) });
@@ -179,7 +184,11 @@ describe("SecureCodeForm", () => {
     const server = fakeServer(answers);
     await renderWith(
       server,
-      <SecureCodeForm email="lea@pavora.test" formValidated={() => Promise.reject(new Error("store full"))} />,
+      <SecureCodeForm
+        email="lea@pavora.test"
+        formValidated={() => Promise.reject(new Error("store full"))}
+        nothingPending={jest.fn()}
+      />,
     );
     await confirm("123456");
     expect(screen.getByText("error_codeValidation-error")).toBeTruthy();
@@ -193,13 +202,27 @@ describe("SecureCodeForm", () => {
   });
 
   it.each([
-    ["answered false", () => ({ data: { resendCode: false } })],
-    ["refused", () => refusal(40027)],
+    ["answered without data", () => ({ data: null })],
+    ["refused", () => refusal(40028)],
   ])("a resend %s shows its failure and no success box", async (_label, answer) => {
-    await renderForm({ ResendCode: answer });
+    const { nothingPending } = await renderForm({ ResendCode: answer });
     await resend();
     expect(screen.getByText("error_resendCodeValidation-error")).toBeTruthy();
     expect(screen.queryByTestId("success-box")).toBeNull();
+    expect(nothingPending).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<Record<keyof typeof answers, () => Answer>>, () => Promise<void>, boolean]>([
+    ["a confirmation refused", { ConfirmPasswordCode: () => refusal(40027) }, () => confirm("123456"), false],
+    ["a sign-up confirmation refused", { ConfirmAccount: () => refusal(40027) }, () => confirm("123456", true), true],
+    ["a resend answered false", { ResendCode: () => ({ data: { resendCode: false } }) }, resend, false],
+    ["a resend refused", { ResendCode: () => refusal(40027) }, resend, false],
+  ])("takes %s for nothing pending, with no message of its own", async (_label, overrides, act, sub) => {
+    const { nothingPending, formValidated } = await renderForm(overrides, sub);
+    await act();
+    expect(nothingPending).toHaveBeenCalledTimes(1);
+    expect(formValidated).not.toHaveBeenCalled();
+    expect(screen.queryByTestId("error-report")).toBeNull();
   });
 
   it("keeps a failed confirmation's message beside a successful resend", async () => {

@@ -45,8 +45,9 @@ describe("ResetPasswordForm", () => {
   const renderForm = async (answer: () => Answer = () => ({ data: { resetPasswordWithSSO: account } })) => {
     const server = fakeServer({ ResetPasswordWithSSO: answer });
     const formValidated = jest.fn();
-    await renderWith(server, <ResetPasswordForm formValidated={formValidated} />);
-    return { server, formValidated };
+    const tokenRefused = jest.fn();
+    await renderWith(server, <ResetPasswordForm formValidated={formValidated} tokenRefused={tokenRefused} />);
+    return { server, formValidated, tokenRefused };
   };
 
   it.each([
@@ -162,12 +163,16 @@ describe("ResetPasswordModal", () => {
     expect(secureStoreFake.values.get(StorageKeys.RESET_TOKEN)).toBe(JSON.stringify({ token: "reset-token" }));
   });
 
-  it("stays on the code step when the reset token cannot be stored", async () => {
+  it("tells a reset token that cannot be stored as the device's failure, and asks for a new code", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
     await renderDialog();
     deviceSecureStore.setItem.mockRejectedValueOnce(new Error("keystore locked"));
     await reachNewPassword();
-    expect(screen.getByText("error_codeValidation-error")).toBeTruthy();
+    expect(screen.queryByText("error_codeValidation-error")).toBeNull();
+    expect(screen.getByText(APP_TEXTS.fr["code_resetNotKept-error"])).toBeTruthy();
+    expect(screen.getByPlaceholderText("form_emailAddress-label").props.value).toBe("Citizen@Pavora.TEST");
     expect(screen.queryByPlaceholderText("form_password-label")).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it.each<[string, Record<string, () => Answer>, boolean]>([

@@ -71,6 +71,18 @@ describe("the sign-up's step machine", () => {
       at(FORM_TYPE.SECURE_CODE_FORM),
     ],
     [
+      "code step told nothing awaits a code: confirmation",
+      at(FORM_TYPE.SECURE_CODE_FORM),
+      { type: "alreadyConfirmed" },
+      at(CONFIRMATION),
+    ],
+    [
+      "a late word that nothing awaits a code, on another step: stays",
+      at(FORM_TYPE.SUBSCRIPTION_FORM),
+      { type: "alreadyConfirmed" },
+      at(FORM_TYPE.SUBSCRIPTION_FORM),
+    ],
+    [
       "back from password: identity",
       at(FORM_TYPE.SUBSCRIPTION_PASSWORD_FORM),
       { type: "back", form: FORM_TYPE.SUBSCRIPTION_PASSWORD_FORM },
