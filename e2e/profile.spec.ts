@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 import { expect, KEYS, openApp, readSecureStorage, readStorage, test, text, type Devserver } from "./fixtures";
+import { loseAnswers } from "./lostAnswers";
 
 const SEED_PASSWORD = "Password1!";
 
@@ -220,4 +221,57 @@ test("a citizen deletes the account and ends signed out, the sign-in refused", a
 
   const refused = await signIn(page, say, "citizen@pavora.test", SEED_PASSWORD);
   await expect(refused.getByText(await say("login_connectError-error"))).toBeVisible();
+});
+
+/** Opens the deletion dialog from the account page and types the confirmation word. */
+async function deletionTyped(page: Page, say: Say): Promise<{ dialog: Locator; confirm: Locator }> {
+  await link(await openMyAccount(page, say), say, "delMyAccount_inputValue");
+  const dialog = page.getByTestId("dialog-DeleteMyAccountModal");
+  const word = await say("delMyAccount_inputValue");
+  await dialog.getByRole("textbox").fill(word);
+  return { dialog, confirm: dialog.getByRole("button", { name: word, exact: true }) };
+}
+
+/** Nobody is signed in on the device, and the server no longer knows the account. */
+async function endedDeleted(page: Page, say: Say) {
+  expect(await readSecureStorage(page, KEYS.AGENT)).toBeNull();
+  await expect(await menuEntry(page, say, "drawer_logIn-link")).toBeVisible();
+  const refused = await signIn(page, say, "citizen@pavora.test", SEED_PASSWORD);
+  await expect(refused.getByText(await say("login_connectError-error"))).toBeVisible();
+}
+
+test("a deleted account is gone from the device even when the app is reloaded before the alert's OK", async ({
+  page,
+  request,
+}) => {
+  const say = await signedIn(page, request, "citizen@pavora.test");
+  const { confirm } = await deletionTyped(page, say);
+  await confirm.click();
+  await expect(page.getByRole("alertdialog").getByText(await say("delMyAccount_done"), { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId("header-bar")).toBeVisible();
+  await expect(page.getByTestId("screen-MyAccount")).toHaveCount(0);
+  await endedDeleted(page, say);
+});
+
+test("a deletion whose answer was lost ends deleted and signed out when its retry is refused", async ({
+  page,
+  request,
+  devserver,
+}) => {
+  const say = await signedIn(page, request, "citizen@pavora.test");
+  const { dialog, confirm } = await deletionTyped(page, say);
+  await loseAnswers(page, "deleteMyAccountWithSSO");
+  await confirm.click();
+  await expect.poll(async () => (await operations(devserver, "deleteMyAccountWithSSO")).length).toBe(1);
+  await expect(confirm).not.toHaveAttribute("aria-busy", "true");
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+  await confirm.click();
+  await answerAlert(page, say, "ok", "delMyAccount_done");
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("screen-MyAccount")).toHaveCount(0);
+  expect(await operations(devserver, "deleteMyAccountWithSSO")).toHaveLength(2);
+  await endedDeleted(page, say);
 });

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, TextInput } from "react-native";
 
-import { confirms, deletionOutcome } from "./deletion";
+import { confirms, deletionOutcome, failedDeletion, type DeletionOutcome } from "./deletion";
 import { DELETE_MY_ACCOUNT } from "./documents";
 import { ProfileDialog } from "./ProfileDialog";
 import { FontFamily } from "../../app/constants/theme";
@@ -11,7 +11,7 @@ import { useProfile } from "../../app/graphql/profile";
 import type { SetHeader } from "../../app/header";
 import { useHistory } from "../../app/navigation";
 import { closeModal, MODAL_TYPE } from "../../app/reducers";
-import { useAppDispatch } from "../../app/reducers/store";
+import { useAppDispatch, useAppSelector } from "../../app/reducers/store";
 import { signOut } from "../../app/signOut";
 import { useSending } from "../../app/useSending";
 import { Button } from "../../components/Button";
@@ -20,6 +20,9 @@ import { alert } from "../../platform/alert";
 import { vibrate } from "../../platform/vibration";
 
 const VIBRATION_MS = 250;
+
+// Tokens whose deletion went out and got no answer: the server may have deleted the account.
+const lostDeletions = new Set<string>();
 
 interface DeleteMyAccountModalProps {
   /** Given when mounted as a route. */
@@ -34,6 +37,7 @@ export function DeleteMyAccountModal({ closing }: DeleteMyAccountModalProps) {
   const dispatch = useAppDispatch();
   const client = useApolloClient();
   const history = useHistory();
+  const token = useAppSelector((state) => state.user?.token);
   // Sent as the account page sends it; nothing of it is shown here.
   useProfile();
   const [typed, setTyped] = useState("");
@@ -50,11 +54,11 @@ export function DeleteMyAccountModal({ closing }: DeleteMyAccountModalProps) {
     history.replace("/");
   };
 
-  const deleteSuccess = () => {
+  // The device forgets the account before the alert: a reload before its OK must find nobody signed in.
+  const deleteSuccess = async () => {
     vibrate(VIBRATION_MS);
-    alert(t("delMyAccount_inputValue"), t("delMyAccount_done"), [{ text: t("ok"), onPress: () => void logout() }], {
-      cancelable: false,
-    });
+    await logout();
+    alert(t("delMyAccount_inputValue"), t("delMyAccount_done"), [{ text: t("ok") }], { cancelable: false });
   };
 
   const deleteError = (messageKey: string) => {
@@ -62,21 +66,30 @@ export function DeleteMyAccountModal({ closing }: DeleteMyAccountModalProps) {
     alert(t("error"), t(messageKey), [{ text: t("ok") }], { cancelable: false });
   };
 
+  // What the server did: its outcome, or null when nothing tells.
+  const requestDeletion = async (): Promise<DeletionOutcome | null> => {
+    try {
+      const { data } = await client.mutate({
+        mutation: DELETE_MY_ACCOUNT,
+        variables: { confirmation: typed },
+        fetchPolicy: "no-cache",
+      });
+      if (data) return deletionOutcome(data.deleteMyAccountWithSSO);
+      console.warn("The deletion was answered without data");
+    } catch (error) {
+      const failed = failedDeletion(error, token, token !== undefined && lostDeletions.has(token));
+      if (failed === "deletedBefore") return { kind: "deleted" };
+      if (failed === "answerLost" && token !== undefined) lostDeletions.add(token);
+      console.warn("The account deletion failed", error);
+    }
+    return null;
+  };
+
   const sendForm = () =>
     send(async () => {
-      try {
-        const { data } = await client.mutate({
-          mutation: DELETE_MY_ACCOUNT,
-          variables: { confirmation: typed },
-          fetchPolicy: "no-cache",
-        });
-        if (!data) throw new Error("The deletion was answered without data");
-        const outcome = deletionOutcome(data.deleteMyAccountWithSSO);
-        if (outcome.kind === "deleted") deleteSuccess();
-        else deleteError(outcome.messageKey);
-      } catch (error) {
-        console.warn("The account deletion failed", error);
-      }
+      const outcome = await requestDeletion();
+      if (outcome?.kind === "deleted") await deleteSuccess();
+      else if (outcome?.kind === "refused") deleteError(outcome.messageKey);
     });
 
   return (

@@ -1,3 +1,6 @@
+import { classifyFailure } from "../../app/graphql/failure";
+import { nowInSeconds, tokenExpiry } from "../../app/graphql/jwt";
+
 /** What the dialog does with the deletion's result code. */
 export type DeletionOutcome = { kind: "deleted" } | { kind: "refused"; messageKey: string };
 
@@ -15,4 +18,24 @@ export const normalisedWord = (text: string) => text.trim().toLowerCase();
 
 export function confirms(typed: string, word: string): boolean {
   return normalisedWord(typed) === normalisedWord(word);
+}
+
+/**
+ * What a failed deletion tells: its answer was lost, so the server may have deleted the account; the
+ * token refused after such a loss while it is still valid, so the lost request deleted it; or nothing.
+ */
+export function failedDeletion(
+  error: unknown,
+  token: string | undefined,
+  lostBefore: boolean,
+): "answerLost" | "deletedBefore" | "other" {
+  const failure = classifyFailure(error);
+  if (failure.kind === "sessionExpired") return lostBefore && token && stillValid(token) ? "deletedBefore" : "other";
+  return failure.kind === "server" ? "other" : "answerLost";
+}
+
+// An expired token explains a refusal by itself; an unreadable one is not even sent.
+function stillValid(token: string): boolean {
+  const expiry = tokenExpiry(token);
+  return expiry.readable && (expiry.exp === null || expiry.exp >= nowInSeconds());
 }

@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from "@apollo/client";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
@@ -9,7 +10,8 @@ import { secureStoreFake } from "../../../test/fakes/secureStore";
 import { toastFake } from "../../../test/fakes/toast";
 import { vibrationFake } from "../../../test/fakes/vibration";
 import { heldAnswer, type Answer } from "../../account/__tests__/accountHarness";
-import { confirms, deletionOutcome } from "../deletion";
+import { signClaims, signToken } from "../../../test/jwt";
+import { confirms, deletionOutcome, failedDeletion } from "../deletion";
 import { citizenProfile, citizenSession, currentPath, renderProfile } from "./profileHarness";
 
 // In these tests a text is its key, so the confirmation word is "delMyAccount_inputValue".
@@ -43,6 +45,31 @@ describe("the result codes", () => {
     ["0", { kind: "refused", messageKey: "delMyAccount_error_1" }],
   ])("%p", (code, outcome) => {
     expect(deletionOutcome(code)).toEqual(outcome);
+  });
+});
+
+describe("a failed deletion", () => {
+  const now = () => Math.floor(Date.now() / 1000);
+  const unauthorised = new CombinedGraphQLErrors({ errors: [{ message: "Invalid token", statusCode: 401 }] as never });
+  const refused = new CombinedGraphQLErrors({ errors: [{ message: "No", code: 40000, statusCode: 400 }] as never });
+  const lost = new TypeError("Failed to fetch");
+
+  it.each<[string, unknown, () => Promise<string>, boolean, string]>([
+    ["a request without an answer", lost, () => signToken(now() + 600), false, "answerLost"],
+    ["a refused token after a lost answer", unauthorised, () => signToken(now() + 600), true, "deletedBefore"],
+    [
+      "a refused token without an expiry after a lost answer",
+      unauthorised,
+      () => signClaims({}),
+      true,
+      "deletedBefore",
+    ],
+    ["a refused token that has expired since", unauthorised, () => signToken(now() - 60), true, "other"],
+    ["a refused token without a lost answer before", unauthorised, () => signToken(now() + 600), false, "other"],
+    ["a refused unreadable token", unauthorised, async () => "not-a-token", true, "other"],
+    ["a refusal of the server's", refused, () => signToken(now() + 600), true, "other"],
+  ])("%s", async (_case, error, token, lostBefore, told) => {
+    expect(failedDeletion(error, await token(), lostBefore)).toBe(told);
   });
 });
 
@@ -81,7 +108,7 @@ describe("the deletion dialog", () => {
     expect(deletions(server)).toEqual([]);
   });
 
-  it("sends the text as typed, then signs out on '/' once the done alert is acknowledged", async () => {
+  it("sends the text as typed, then signs out on '/' before the done alert only tells", async () => {
     const { server, store } = await renderDialog();
     expect(server.sent.map(({ name, variables }) => [name, variables])).toEqual([["Citizen", { id: 1 }]]);
     await typeWord(" DelMyAccount_InputValue ");
@@ -97,7 +124,6 @@ describe("the deletion dialog", () => {
       message: "delMyAccount_done",
       options: { cancelable: false },
     });
-    await act(async () => alertFake.press("ok"));
     expect(store.getState().modal.isDeleteMyAccountOpen).toBe(false);
     expect(store.getState().user).toBeNull();
     expect(secureStoreFake.values.has(StorageKeys.AGENT)).toBe(false);
