@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
     top: "50%",
     left: "25%",
     right: "25%",
+    color: Colors.black,
     fontWeight: "bold",
     textAlign: "center",
   },

@@ -51,7 +51,7 @@ export const menuModalStyles = StyleSheet.create({
     justifyContent: "space-between",
     alignItems: "center",
   },
-  title: { fontFamily: FontFamily.bold, fontSize: 16 },
+  title: { color: Colors.black, fontFamily: FontFamily.bold, fontSize: 16 },
   close: { padding: 16 },
   icon: { color: Colors.black },
   body: { padding: 16, paddingBottom: 32 },

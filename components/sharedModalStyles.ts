@@ -6,6 +6,9 @@ import { FontFamily, Shades } from "../app/constants/theme";
 
 const { width, height } = WindowLayout.window;
 
+/** The hint in an empty `modalStyles.input`; the phone's own follows its dark mode. */
+export const inputPlaceholderColor = Colors.grey;
+
 /** The common look of the account dialogs, the welcome screen and the information pages. */
 export const modalStyles = StyleSheet.create({
   header: {

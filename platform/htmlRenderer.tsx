@@ -10,6 +10,7 @@ import RenderHTML, {
 } from "react-native-render-html";
 
 import { openHtmlLink } from "./htmlLinks";
+import { Colors } from "../app/constants/colors";
 
 /** Styles per tag name, in the CSS-like form the renderer accepts. */
 export type HtmlTagStyles = MixedStyleRecord;
@@ -23,7 +24,7 @@ export interface HtmlElementInfo {
   isLast: boolean;
   /** The first child's text, or null when that child is an element (or there is none). */
   firstChildText: string | null;
-  /** The element's style from the tag styles. */
+  /** The element's style: the text styles it inherits, then its own from the tag styles. */
   style: StyleProp<TextStyle>;
 }
 
@@ -70,9 +71,14 @@ function toLibraryRenderer(renderer: HtmlElementRenderer): CustomBlockRenderer {
   }
   return function ElementRenderer({ tnode, style }: CustomRendererProps<TBlock>) {
     if (!tnode.domNode) return null;
-    return <>{renderer(elementInfo(tnode.domNode as unknown as DomNode, style as StyleProp<TextStyle>))}</>;
+    // The library leaves out what the element inherits (the base colour among it), which its own drawing applies.
+    const textStyle: StyleProp<TextStyle> = [tnode.styles.nativeTextFlow, style as StyleProp<TextStyle>];
+    return <>{renderer(elementInfo(tnode.domNode as unknown as DomNode, textStyle))}</>;
   };
 }
+
+// Text that no tag style colours would take the phone's default, light in dark mode.
+const BASE_STYLE: HtmlTagStyles[string] = { color: Colors.black };
 
 // Links go through the scheme filter, never straight to the platform.
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_event, href) => openHtmlLink(href) } };
@@ -91,6 +97,7 @@ export function HtmlRenderer({ html, tagsStyles, renderers }: HtmlViewProps) {
     <RenderHTML
       source={source}
       contentWidth={width}
+      baseStyle={BASE_STYLE}
       tagsStyles={tagsStyles}
       renderers={libraryRenderers}
       renderersProps={RENDERERS_PROPS}

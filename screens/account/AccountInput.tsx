@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { TextInput, type TextInputProps } from "react-native";
 
-import { modalStyles } from "../../components/sharedModalStyles";
+import { inputPlaceholderColor, modalStyles } from "../../components/sharedModalStyles";
 
 interface AccountInputProps {
   /** Translation key of the placeholder, which also names the field. */
@@ -29,6 +29,7 @@ export function AccountInput({
       value={value}
       onChangeText={onChangeText}
       placeholder={t(placeholder)}
+      placeholderTextColor={inputPlaceholderColor}
       accessibilityLabel={t(placeholder)}
       autoCapitalize="none"
       autoCorrect={false}

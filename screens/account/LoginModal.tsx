@@ -17,7 +17,7 @@ import { readStored, storedValue, writeStored } from "../../app/storage/storedRe
 import { Button } from "../../components/Button";
 import { ErrorReport } from "../../components/ErrorReport";
 import { SafeAreaModal } from "../../components/SafeAreaModal";
-import { modalStyles } from "../../components/sharedModalStyles";
+import { inputPlaceholderColor, modalStyles } from "../../components/sharedModalStyles";
 import { alert } from "../../platform/alert";
 import { vibrate } from "../../platform/vibration";
 import { FontFamily } from "../../app/constants/theme";
@@ -136,6 +136,7 @@ export function LoginModal({ closing }: LoginModalProps) {
               value={email}
               onChangeText={setEmail}
               placeholder={t("form_emailAddress-label")}
+              placeholderTextColor={inputPlaceholderColor}
               accessibilityLabel={t("form_emailAddress-label")}
               autoComplete="email"
               autoCapitalize="none"
@@ -148,6 +149,7 @@ export function LoginModal({ closing }: LoginModalProps) {
               value={password}
               onChangeText={setPassword}
               placeholder={t("password")}
+              placeholderTextColor={inputPlaceholderColor}
               accessibilityLabel={t("password")}
               autoComplete="current-password"
               autoCapitalize="none"

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput } from "react-native";
 import { confirms, deletionOutcome, failedDeletion, type DeletionOutcome } from "./deletion";
 import { DELETE_MY_ACCOUNT } from "./documents";
 import { ProfileDialog } from "./ProfileDialog";
+import { Colors } from "../../app/constants/colors";
 import { FontFamily } from "../../app/constants/theme";
 import { useProfile } from "../../app/graphql/profile";
 import type { SetHeader } from "../../app/header";
@@ -125,6 +126,6 @@ export function DeleteMyAccountModal({ closing }: DeleteMyAccountModalProps) {
 export default DeleteMyAccountModal;
 
 const styles = StyleSheet.create({
-  explain: { marginBottom: 16, fontFamily: FontFamily.regular, fontSize: 14 },
+  explain: { marginBottom: 16, color: Colors.black, fontFamily: FontFamily.regular, fontSize: 14 },
   bold: { fontFamily: FontFamily.bold },
 });
