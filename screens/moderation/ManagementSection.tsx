@@ -1,6 +1,6 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useApolloClient } from "@apollo/client/react";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, Text, View } from "react-native";
 
@@ -14,6 +14,7 @@ import { Select, type SelectOption } from "../../components/Select";
 import { ConfirmPair } from "./ConfirmPair";
 import type { Assignment, IncidentModerationDetail } from "./documents";
 import { incidentModerationStyles as styles } from "./moderationStyles";
+import { readIncidentSettings } from "./settingsDocuments";
 import {
   ASSIGN_INCIDENT,
   GET_TRANSFERABLE_GROUP_LIST,
@@ -71,6 +72,8 @@ export function ManagementSection({ incident, pathId, user, updateAssignment }: 
   const agentMove = useMove<AgentTarget>();
   const groupMove = useMove<Transfer>();
   const organisationMove = useMove<Transfer>();
+  // Counts what the moves write, so that a read-back older than a reply does not undo it.
+  const writes = useRef(0);
 
   useEffect(() => {
     let current = true;
@@ -111,10 +114,23 @@ export function ManagementSection({ incident, pathId, user, updateAssignment }: 
   const _cancelAction = (kind: TransfertType) =>
     ({ AGENT: agentMove, GROUP: groupMove, ORGANISATION: organisationMove })[kind].cancel();
 
+  const write = (change: (assignment: Assignment | null) => Assignment) => {
+    writes.current += 1;
+    updateAssignment(change);
+  };
+
+  /** After a failed move: shows the assignment the server holds, and tells whether it is the target. */
+  const heldOnServer = async (incidentId: number, holds: (assignment: Assignment | null) => boolean) => {
+    const before = writes.current;
+    const { assignment } = await readIncidentSettings(client, incidentId);
+    if (writes.current === before) write(() => assignment ?? { organisation: null, group: null, agent: null });
+    return holds(assignment);
+  };
+
   // The organisation stays as shown, even when the reply names one.
   const takeGroupAndAgent = (reply: { assignment: Partial<Assignment> | null } | null | undefined) => {
     if (!reply) return false;
-    updateAssignment((held) => ({
+    write((held) => ({
       organisation: held?.organisation ?? null,
       group: reply.assignment?.group ?? null,
       agent: reply.assignment?.agent ?? null,
@@ -123,41 +139,57 @@ export function ManagementSection({ incident, pathId, user, updateAssignment }: 
   };
 
   const _confirmTransferAgent = () =>
-    agentMove.confirm(agentMove.state.target, async ({ group, agent }) => {
-      const { data } = await client.mutate({
-        mutation: ASSIGN_INCIDENT,
-        variables: { incidentId: parseInt(pathId, 10), groupId: Number(group.id), agentId: Number(agent.id) },
-        fetchPolicy: "no-cache",
-      });
-      return takeGroupAndAgent(data?.assignIncident);
-    });
+    agentMove.confirm(
+      agentMove.state.target,
+      async ({ group, agent }) => {
+        const { data } = await client.mutate({
+          mutation: ASSIGN_INCIDENT,
+          variables: { incidentId: parseInt(pathId, 10), groupId: Number(group.id), agentId: Number(agent.id) },
+          fetchPolicy: "no-cache",
+        });
+        return takeGroupAndAgent(data?.assignIncident);
+      },
+      ({ group, agent }) =>
+        heldOnServer(
+          parseInt(pathId, 10),
+          (held) => sameId(held?.group?.id, group.id) && sameId(held?.agent?.id, agent.id),
+        ),
+    );
 
   const _confirmTransferGroup = () =>
-    groupMove.confirm(groupMove.state.target, async ({ variables }) => {
-      const { data } = await client.mutate({
-        mutation: TRANSFERT_INCIDENT_TO_GROUP,
-        variables: { incidentId: variables.incidentId, groupId: variables.id },
-        fetchPolicy: "no-cache",
-      });
-      return takeGroupAndAgent(data?.transfertIncidentToGroup);
-    });
+    groupMove.confirm(
+      groupMove.state.target,
+      async ({ variables }) => {
+        const { data } = await client.mutate({
+          mutation: TRANSFERT_INCIDENT_TO_GROUP,
+          variables: { incidentId: variables.incidentId, groupId: variables.id },
+          fetchPolicy: "no-cache",
+        });
+        return takeGroupAndAgent(data?.transfertIncidentToGroup);
+      },
+      ({ variables }) => heldOnServer(variables.incidentId, (held) => sameId(held?.group?.id, variables.id)),
+    );
 
   const _confirmTransferOrganisation = () =>
-    organisationMove.confirm(organisationMove.state.target, async ({ variables }) => {
-      const { data } = await client.mutate({
-        mutation: TRANSFERT_INCIDENT_TO_ORGANISATION,
-        variables: { incidentId: variables.incidentId, organisationId: variables.id },
-        fetchPolicy: "no-cache",
-      });
-      const reply = data?.transfertIncidentToOrganisation;
-      if (!reply) return false;
-      updateAssignment(() => ({
-        organisation: reply.assignment?.organisation ?? null,
-        group: reply.assignment?.group ?? null,
-        agent: reply.assignment?.agent ?? null,
-      }));
-      return true;
-    });
+    organisationMove.confirm(
+      organisationMove.state.target,
+      async ({ variables }) => {
+        const { data } = await client.mutate({
+          mutation: TRANSFERT_INCIDENT_TO_ORGANISATION,
+          variables: { incidentId: variables.incidentId, organisationId: variables.id },
+          fetchPolicy: "no-cache",
+        });
+        const reply = data?.transfertIncidentToOrganisation;
+        if (!reply) return false;
+        write(() => ({
+          organisation: reply.assignment?.organisation ?? null,
+          group: reply.assignment?.group ?? null,
+          agent: reply.assignment?.agent ?? null,
+        }));
+        return true;
+      },
+      ({ variables }) => heldOnServer(variables.incidentId, (held) => sameId(held?.organisation?.id, variables.id)),
+    );
 
   const agent = assignment?.agent;
   const chosenAgent = agentMove.state.target;

@@ -1,7 +1,7 @@
-import { gql, type TypedDocumentNode } from "@apollo/client";
+import { gql, type ApolloClient, type TypedDocumentNode } from "@apollo/client";
 
 import type { IncidentStatus } from "../../app/constants/enums";
-import type { IncidentPriority } from "./documents";
+import type { IncidentData, IncidentModerationDetail, IncidentPriority, IncidentVariables } from "./documents";
 
 /** What every incident-changing mutation of the settings screen asks of the changed incident. */
 export const updateIncidentDataReturn = "id address";
@@ -130,3 +130,72 @@ export const GET_ORGANISATION: TypedDocumentNode<
     }
   }
 `;
+
+/** What the settings screen shows of the server's incident, read back after a change that failed. */
+export type IncidentSettings = Pick<
+  IncidentModerationDetail,
+  | "id"
+  | "priority"
+  | "isPublic"
+  | "isMasked"
+  | "isThirdPartyResponsability"
+  | "isPrivateLocation"
+  | "isMultipleLocations"
+  | "plannedDate"
+  | "categoryChain"
+  | "category"
+  | "categoryDetails"
+  | "assignment"
+>;
+
+export const GET_INCIDENT_SETTINGS: TypedDocumentNode<IncidentData<IncidentSettings>, IncidentVariables> = gql`
+  query incidentSettings($id: Int!) {
+    incident(id: $id) {
+      id
+      priority
+      isPublic
+      isMasked
+      isThirdPartyResponsability
+      isPrivateLocation
+      isMultipleLocations
+      plannedDate
+      categoryChain
+      category {
+        name
+        id
+      }
+      categoryDetails {
+        id
+        name
+      }
+      assignment {
+        agent {
+          lastName
+          firstName
+          id
+        }
+        group {
+          name
+          id
+        }
+        organisation {
+          name
+          id
+        }
+      }
+    }
+  }
+`;
+
+/** The incident as the server holds it now; rejects when it cannot be read. */
+export async function readIncidentSettings(client: ApolloClient, id: number): Promise<IncidentSettings> {
+  const { data } = await client.query({
+    query: GET_INCIDENT_SETTINGS,
+    variables: { id },
+    fetchPolicy: "no-cache",
+    // Joining a read sent earlier could answer from before the change reached the server.
+    context: { queryDeduplication: false },
+  });
+  if (!data?.incident) throw new Error(`No incident ${id} to read back`);
+  return data.incident;
+}
