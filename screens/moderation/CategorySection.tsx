@@ -7,11 +7,11 @@ import { ErrorReport } from "../../components/ErrorReport";
 import { Label } from "../../components/Label";
 import { LazyCategories } from "../report/categoryChoosers";
 import type { UpdateCategory } from "../report/categoryWalk";
-import { categoryLabel, isCompleteChoice, type CategoryChoice } from "./categoryChoice";
+import { categoryLabel, isCompleteChoice, loadedChoice, sameCategory, type CategoryChoice } from "./categoryChoice";
 import type { IncidentModerationDetail } from "./documents";
 import { incidentModerationStyles as styles } from "./moderationStyles";
-import { SET_INCIDENT_CATEGORY } from "./settingsDocuments";
-import { useLatestRequest } from "./useLatestRequest";
+import { readIncidentSettings, SET_INCIDENT_CATEGORY } from "./settingsDocuments";
+import { useLatestChoice } from "./useLatestChoice";
 import { useSuccessMessage } from "./useSuccessMessage";
 
 interface CategorySectionProps {
@@ -29,28 +29,32 @@ export function CategorySection({ incident, choice, onChoice, isConnected }: Cat
   const [failure, setFailure] = useState(false);
   const [incomplete, setIncomplete] = useState(false);
   const [success, showSuccess] = useSuccessMessage();
-  const start = useLatestRequest();
-
-  const _updateIncidentCategory = (id: number, next: CategoryChoice) => {
-    const isLatest = start();
-    client
-      .mutate({
+  const id = incident?.id;
+  const save = useLatestChoice<"category", CategoryChoice>({
+    send: (_, next) =>
+      client.mutate({
         mutation: SET_INCIDENT_CATEGORY,
         variables: {
-          id,
+          id: id!,
           categoryId: next.category!.id!,
           categoryDetailIds: next.details.map((detail) => detail.id),
         },
         fetchPolicy: "no-cache",
-      })
-      .then(
-        () => isLatest() && showSuccess(),
-        (error: unknown) => {
-          console.warn("Category change failed", error);
-          if (isLatest()) setFailure(true);
-        },
-      );
-  };
+      }),
+    readBack: async () => loadedChoice(await readIncidentSettings(client, id!)),
+    same: sameCategory,
+    settled: (_, outcome) => {
+      if (outcome.kind === "saved") {
+        showSuccess();
+        return;
+      }
+      // The field shows what the server holds when it could be read, else the choice as made.
+      if (outcome.kind === "refused") onChoice(outcome.held);
+      setFailure(true);
+    },
+  });
+
+  const _updateIncidentCategory = (next: CategoryChoice) => save("category", next, choice);
 
   const _updatePicker: UpdateCategory = (category, parents, details) => {
     const next: CategoryChoice = { category, parents, details: details ?? [] };
@@ -61,7 +65,7 @@ export function CategorySection({ incident, choice, onChoice, isConnected }: Cat
       setIncomplete(true);
       return;
     }
-    if (incident) _updateIncidentCategory(incident.id, next);
+    if (incident) _updateIncidentCategory(next);
   };
 
   const label = categoryLabel(choice);

@@ -1,5 +1,5 @@
 import { useApolloClient } from "@apollo/client/react";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { View } from "react-native";
 
@@ -19,7 +19,8 @@ import {
 } from "./incidentFlags";
 import { incidentModerationStyles as styles } from "./moderationStyles";
 import { RadioInput, type RadioValue } from "./RadioInput";
-import { ENUM_ORGANISATION_STAGE, GET_ORGANISATION } from "./settingsDocuments";
+import { ENUM_ORGANISATION_STAGE, GET_ORGANISATION, readIncidentSettings } from "./settingsDocuments";
+import { useLatestChoice } from "./useLatestChoice";
 
 interface FlagsSectionProps {
   incident: IncidentModerationDetail | null;
@@ -29,14 +30,28 @@ interface FlagsSectionProps {
   _setIncidentKeyMap: (field: FlagField, value: RadioValue | null) => void;
 }
 
-/** The priority and the five yes-or-no flags, each changed at once and put back if refused. */
+/** The priority and the five yes-or-no flags, each shown at once and put back to the server's if refused. */
 export function FlagsSection({ incident, user, _setIncidentKeyMap }: FlagsSectionProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
   const [options, setOptions] = useState(() => flagOptions(t));
   const [failure, setFailure] = useState(false);
-  // The latest change of each field: an older refusal must not undo a newer choice.
-  const changes = useRef<Partial<Record<FlagField, number>>>({});
+  const id = incident?.id;
+  const change = useLatestChoice<UpdateQueryType, RadioValue | null>({
+    send: (type, value) =>
+      client.mutate({
+        mutation: _getMutationToUse(type)!,
+        variables: { id, [incidentKeyMap[type]]: value },
+        fetchPolicy: "no-cache",
+      }),
+    readBack: async (type) => (await readIncidentSettings(client, id!))[incidentKeyMap[type]],
+    same: (a, b) => a === b,
+    settled: (type, outcome) => {
+      if (outcome.kind === "saved") return;
+      _setIncidentKeyMap(incidentKeyMap[type], outcome.kind === "refused" ? outcome.held : outcome.before);
+      setFailure(true);
+    },
+  });
 
   useEffect(() => {
     // Once, when the screen mounts: the masked options follow the stage of the user's organisation.
@@ -67,22 +82,9 @@ export function FlagsSection({ incident, user, _setIncidentKeyMap }: FlagsSectio
   const _changeValue = (type: UpdateQueryType, value: RadioValue) => {
     if (!incident) return;
     const field = incidentKeyMap[type];
-    const former = incident[field];
     _setIncidentKeyMap(field, value);
     setFailure(false);
-    const change = (changes.current[field] ?? 0) + 1;
-    changes.current[field] = change;
-    client
-      .mutate({
-        mutation: _getMutationToUse(type)!,
-        variables: { id: incident.id, [field]: value },
-        fetchPolicy: "no-cache",
-      })
-      .catch((error: unknown) => {
-        console.warn("Flag change failed", error);
-        if (changes.current[field] === change) _setIncidentKeyMap(field, former);
-        setFailure(true);
-      });
+    change(type, value, incident[field]);
   };
 
   return (

@@ -8,17 +8,17 @@ import { Label } from "../../components/Label";
 import { DatePicker } from "../../platform/datePicker";
 import type { IncidentModerationDetail } from "./documents";
 import { incidentModerationStyles as styles } from "./moderationStyles";
-import { plannedDateText } from "./plannedDate";
-import { SET_INCIDENT_PLANNED_DATE } from "./settingsDocuments";
-import { useLatestRequest } from "./useLatestRequest";
+import { plannedDateText, plannedDay } from "./plannedDate";
+import { readIncidentSettings, SET_INCIDENT_PLANNED_DATE } from "./settingsDocuments";
+import { useLatestChoice } from "./useLatestChoice";
 import { useSuccessMessage } from "./useSuccessMessage";
 
 interface PlannedDateSectionProps {
   incident: IncidentModerationDetail | null;
   /** The day the row shows. */
   shownDate: Date | null;
-  /** A day was chosen: the row shows it and the working incident holds its text. */
-  onChosen: (day: Date, text: string) => void;
+  /** A day was chosen, or read back from the server: the row shows it and the working incident holds its text. */
+  onChosen: (day: Date | null, text: string | null) => void;
 }
 
 /** The planned date: the row, the platform's picker while open, and the boxes. */
@@ -28,7 +28,29 @@ export function PlannedDateSection({ incident, shownDate, onChosen }: PlannedDat
   const [open, setOpen] = useState(false);
   const [failure, setFailure] = useState(false);
   const [success, showSuccess] = useSuccessMessage();
-  const start = useLatestRequest();
+  const id = incident?.id;
+  const save = useLatestChoice<"plannedDate", string | null>({
+    send: (_, text) =>
+      client.mutate({
+        mutation: SET_INCIDENT_PLANNED_DATE,
+        variables: { id: id!, plannedDate: text },
+        fetchPolicy: "no-cache",
+      }),
+    readBack: async () => {
+      const day = plannedDay((await readIncidentSettings(client, id!)).plannedDate);
+      return day && plannedDateText(day);
+    },
+    same: (a, b) => a === b,
+    settled: (_, outcome) => {
+      if (outcome.kind === "saved") {
+        showSuccess();
+        return;
+      }
+      // The row shows what the server holds when it could be read, else the day as chosen.
+      if (outcome.kind === "refused") onChosen(plannedDay(outcome.held), outcome.held);
+      setFailure(true);
+    },
+  });
 
   const _showPicker = () => setOpen(!open);
 
@@ -39,20 +61,7 @@ export function PlannedDateSection({ incident, shownDate, onChosen }: PlannedDat
     const text = plannedDateText(day);
     onChosen(day, text);
     setFailure(false);
-    const isLatest = start();
-    client
-      .mutate({
-        mutation: SET_INCIDENT_PLANNED_DATE,
-        variables: { id: incident.id, plannedDate: text },
-        fetchPolicy: "no-cache",
-      })
-      .then(
-        () => isLatest() && showSuccess(),
-        (error: unknown) => {
-          console.warn("Planned date change failed", error);
-          if (isLatest()) setFailure(true);
-        },
-      );
+    save("plannedDate", text, incident.plannedDate);
   };
 
   return (

@@ -42,3 +42,11 @@ export function categoryLabel({ category, parents, details }: CategoryChoice): s
 export function isCompleteChoice({ category, details }: CategoryChoice): boolean {
   return !!category && category.hasChildren !== true && (!hasDetails(category) || details.length > 0);
 }
+
+/** The same category with the same details, in any order. */
+export function sameCategory(a: CategoryChoice, b: CategoryChoice): boolean {
+  const ids = ({ details }: CategoryChoice) => details.map((detail) => String(detail.id)).sort();
+  return (
+    !!a.category && !!b.category && String(a.category.id) === String(b.category.id) && ids(a).join() === ids(b).join()
+  );
+}

@@ -68,21 +68,26 @@ it("a refusal puts back the former value of that field only, and the box goes wh
   expect(server.named("setIncidentVisibility").map((sent) => sent.variables.isPublic)).toEqual([true, true]);
 });
 
-it("an older refusal does not undo a newer choice of the same field", async () => {
+it("a choice made while the field's change is on its way is sent after its answer, and a refusal does not undo it", async () => {
   const first = deferred();
   let calls = 0;
-  await openSettings({
+  const { server } = await openSettings({
     user: AGENT,
     handlers: {
       setIncidentMultipleLocations: () => (calls++ === 0 ? first.promise : ok("setIncidentMultipleLocations")),
     },
   });
+  const sent = () => server.named("setIncidentMultipleLocations").map((change) => change.variables.isMultipleLocations);
   await tap("MULTIPLE_LOCATIONS", "incident_isMultipleLocationTrue-value");
   await tap("MULTIPLE_LOCATIONS", "incident_isMultipleLocationFalse-value");
   await settle();
-  await act(async () => first.resolve(refusal()));
+  expect(sent()).toEqual([true]);
   expect(checked("MULTIPLE_LOCATIONS")).toEqual(["incident_isMultipleLocationFalse-value"]);
-  expect(screen.getByText("incident_updateIncidentFail-txt")).toBeTruthy();
+  await act(async () => first.resolve(refusal()));
+  await settle();
+  expect(sent()).toEqual([true, false]);
+  expect(checked("MULTIPLE_LOCATIONS")).toEqual(["incident_isMultipleLocationFalse-value"]);
+  expect(screen.queryByText("incident_updateIncidentFail-txt")).toBeNull();
 });
 
 describe("the masked options", () => {
