@@ -219,6 +219,44 @@ describe("the management section", () => {
     expect(screen.getByText("incident-currentGroupNone-txt")).toBeTruthy();
   });
 
+  it("a failed move's read-back that answers after another move's reply leaves that reply shown", async () => {
+    const readBack = deferred();
+    await openSettings({
+      user: ADMIN,
+      handlers: {
+        transfertIncidentToGroup: () => refusal(),
+        incidentSettings: () => readBack.promise,
+        assignIncident: () => ({
+          data: {
+            assignIncident: {
+              id: 27,
+              assignment: {
+                organisation: null,
+                group: { name: "Propreté", id: "2" },
+                agent: { lastName: "Marchal", firstName: "Sofia", id: "12" },
+              },
+            },
+          },
+        }),
+      },
+    });
+    await fireEvent.press(screen.getByTestId("group-select"));
+    await fireEvent.press(screen.getByText("Propreté"));
+    await press(/confirm-button/);
+    await settle();
+    await press("incident_assignIncident-input");
+    await fireEvent.press(screen.getByRole("button", { name: "Propreté" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Sofia Marchal" }));
+    await fireEvent.press(screen.getAllByRole("button", { name: /confirm-button/ })[0]);
+    await settle();
+    expect(screen.getByText("incident_currentAgent-txt Sofia Marchal")).toBeTruthy();
+    // Read before the assignment reached the server.
+    await act(async () => readBack.resolve({ data: { incident: moderationIncident() } }));
+    expect(screen.getByText("incident_transferIncidentFail-txt")).toBeTruthy();
+    expect(screen.getByText("incident_currentAgent-txt Sofia Marchal")).toBeTruthy();
+    expect(screen.getByText("incident_currentGroup-txt Propreté")).toBeTruthy();
+  });
+
   it("cancel withdraws a pending move and hides its failure", async () => {
     const { server } = await openSettings({
       user: ADMIN,
