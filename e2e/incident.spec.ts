@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
 import { expect, test, text, type Devserver } from "./fixtures";
+import { loseAnswers, operationOf } from "./lostAnswers";
 import { pickPicture } from "./pictures";
 import { graphql, openIncidentApp, signedIn } from "./session";
 
@@ -260,4 +261,111 @@ test.describe("the incident page", () => {
     await expect(incident.getByText(await fr(request, "incidentPicturesError"))).toBeVisible();
     await expect(incident.getByTestId("new-picture")).toHaveCount(1);
   });
+});
+
+/** The incident as the devserver holds it. */
+async function held(request: APIRequestContext, id: number) {
+  const answer = await graphql(request, "query Held($id: Int!) { incident(id: $id) { status attachments { id } } }", {
+    id,
+  });
+  const incident = answer.data!.incident as { status: string; attachments: unknown[] };
+  return { status: incident.status, pictures: incident.attachments.length };
+}
+
+/** The assigned agent sends the dialog's change of incident 293 with one picture; `before` is what the devserver held. */
+async function changeWithPicture(page: Page, request: APIRequestContext, mode: string, reason: string) {
+  const incident = await openIncident(page, request, 293, "agent@pavora.test");
+  const before = await held(request, 293);
+  await (await button(incident, request, mode)).click();
+  const dialog = page.getByTestId("dialog-UpdateStatus");
+  await dialog.getByLabel(await fr(request, "incident_commentDescription-label")).fill(reason);
+  await pickPicture(page, dialog.getByRole("button", { name: "camera" }), "green");
+  await (await button(dialog, request, "validate-button")).click();
+  return { incident, dialog, before };
+}
+
+test.describe("a status change whose answer is lost or left", () => {
+  test("a solve left by the back key while on its way still sends its picture, and the page shows it solved", async ({
+    page,
+    request,
+    devserver,
+  }) => {
+    await page.route("**/graphql", async (route) => {
+      if (operationOf(route) === "SolveIncident") await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.fallback();
+    });
+    const { incident, dialog, before } = await changeWithPicture(
+      page,
+      request,
+      "incident_finalizeIssue-txt",
+      "Trou rebouché.",
+    );
+    await expect(dialog.getByTestId("update-busy")).toBeVisible();
+    expect(await page.evaluate(() => globalThis.__pressBackKey?.())).toBe(true);
+    await expect(dialog).toHaveCount(0);
+
+    await expect.poll(() => held(request, 293)).toEqual({ status: "SOLVED", pictures: before.pictures + 1 });
+    await expect(incident.getByText(await fr(request, "status_solved-txt"), { exact: true })).toBeVisible();
+    await expect(await button(incident, request, "incident_finalizeIssue-txt")).toHaveCount(0);
+    await expect(page.getByTestId("success-screen")).toHaveCount(0);
+    expect(await sent(devserver, "SolveIncident")).toHaveLength(1);
+  });
+
+  for (const [mode, operation, status, outcomeText] of [
+    ["incident_finalizeIssue-txt", "SolveIncident", "SOLVED", "incident_goodWorkDetail-txt"],
+    ["incident-classifyWithoutContinuation-txt", "CloseIncident", "CLOSED", "issueClosedDetail-txt"],
+  ] as const) {
+    test(`${operation} whose answer is lost is taken as done: its picture follows and the outcome shows`, async ({
+      page,
+      request,
+      devserver,
+    }) => {
+      await loseAnswers(page, operation);
+      const { before } = await changeWithPicture(page, request, mode, "Doublon.");
+      await expect(page.getByTestId("success-screen").getByText(await fr(request, outcomeText))).toBeVisible();
+      expect(await held(request, 293)).toEqual({ status, pictures: before.pictures + 1 });
+      expect(await sent(devserver, operation)).toHaveLength(1);
+      expect(await sent(devserver, "addCommentsAndAttachments")).toHaveLength(1);
+    });
+  }
+
+  for (const [action, id, email, operation, dialogId, statusText] of [
+    ["incident_accept-button", 291, "manager@pavora.test", "acceptIncident", null, "status_inProgress-txt"],
+    [
+      "incident_dismiss-button",
+      291,
+      "manager@pavora.test",
+      "dismissIncident",
+      "dialog-CommentDismiss",
+      "status_dismissed-txt",
+    ],
+    [
+      "incident_reopen-button",
+      295,
+      "agent@pavora.test",
+      "reopenIncident",
+      "dialog-CommentReopen",
+      "status_inProgress-txt",
+    ],
+  ] as const) {
+    test(`${operation} whose answer is lost: the page shows the status the server holds`, async ({
+      page,
+      request,
+      devserver,
+    }) => {
+      const incident = await openIncident(page, request, id, email);
+      await loseAnswers(page, operation);
+      await (await button(incident, request, action)).click();
+      if (dialogId) {
+        const dialog = page.getByTestId(dialogId);
+        await dialog.getByLabel(await fr(request, "incident_commentDescription-label")).fill("Hors de notre ressort.");
+        await (await button(dialog, request, "validate-button")).click();
+        await expect(dialog).toHaveCount(0);
+      }
+      await expect(incident.getByText(await fr(request, statusText), { exact: true })).toBeVisible();
+      await expect(await button(incident, request, action)).toHaveCount(0);
+      expect((await held(request, id)).status).toBe(operation === "dismissIncident" ? "DISMISSED" : "IN_PROGRESS");
+      expect(await sent(devserver, operation)).toHaveLength(1);
+    });
+  }
 });

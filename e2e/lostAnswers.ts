@@ -1,6 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 
-const operationOf = (route: Route) => {
+/** The operation a GraphQL request names; none for a multipart upload. */
+export const operationOf = (route: Route) => {
   try {
     return (route.request().postDataJSON() as { operationName?: string } | null)?.operationName;
   } catch {
