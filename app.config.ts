@@ -19,12 +19,20 @@ function requireHttps(name: string, value: string): void {
     refuse(`${name} must be an https:// address in a PRODUCTION build, not ${JSON.stringify(value)}`);
 }
 
+/** An address setting without its surrounding blanks: the addresses built on it would carry them. */
+function address(env: Record<string, string | undefined>, name: string): string | undefined {
+  const value = env[name]?.trim();
+  if (value === "") refuse(`${name} is set but empty: give an address or leave it unset`);
+  return value;
+}
+
 /**
  * The settings baked into the build. Every address is a setting: nothing in the code names a
  * server. A misspelt variant would silently build the internal set, so it is refused here.
  */
 export function appSettingsFrom(env: Record<string, string | undefined>): AppSettings {
-  const devserver = env.EXPO_PUBLIC_DEVSERVER ?? "http://127.0.0.1:3000";
+  const setting = (name: string) => address(env, name);
+  const devserver = setting("EXPO_PUBLIC_DEVSERVER") ?? "http://127.0.0.1:3000";
   const variant = env.EXPO_PUBLIC_VARIANT ?? "INTERNAL";
   if (!VARIANTS.includes(variant)) {
     refuse(`EXPO_PUBLIC_VARIANT must be exactly "PRODUCTION" or "INTERNAL", not ${JSON.stringify(variant)}`);
@@ -32,18 +40,19 @@ export function appSettingsFrom(env: Record<string, string | undefined>): AppSet
   const production = variant === "PRODUCTION";
   const settings: AppSettings = {
     variant,
-    apiProductionGraphql: env.EXPO_PUBLIC_API_PRODUCTION_GRAPHQL ?? "https://api.pavora-lendria.example/graphql",
-    apiInternalGraphql: env.EXPO_PUBLIC_API_INTERNAL_GRAPHQL ?? `${devserver}/graphql`,
+    apiProductionGraphql: setting("EXPO_PUBLIC_API_PRODUCTION_GRAPHQL") ?? "https://api.pavora-lendria.example/graphql",
+    apiInternalGraphql: setting("EXPO_PUBLIC_API_INTERNAL_GRAPHQL") ?? `${devserver}/graphql`,
     // One tile template serves both endpoint sets.
     mapsTile:
-      env.EXPO_PUBLIC_MAPSTILE ??
+      setting("EXPO_PUBLIC_MAPSTILE") ??
       (production
         ? "https://tiles.pavora-lendria.example/tiles/osmde/{z}/{x}/{y}.png"
         : `${devserver}/tiles/osmde/{z}/{x}/{y}.png`),
-    urlProduction: env.EXPO_PUBLIC_URL_PRODUCTION ?? "https://pavora-lendria.example",
-    urlStaging: env.EXPO_PUBLIC_URL_STAGING ?? devserver,
-    // Reverse geocoder of the browser build (the phone uses its own).
-    geocoderWeb: env.EXPO_PUBLIC_GEOCODER ?? devserver,
+    urlProduction: setting("EXPO_PUBLIC_URL_PRODUCTION") ?? "https://pavora-lendria.example",
+    urlStaging: setting("EXPO_PUBLIC_URL_STAGING") ?? devserver,
+    // Reverse geocoder of the browser build (the phone uses its own); positions leave the device by it.
+    geocoderWeb:
+      setting("EXPO_PUBLIC_GEOCODER") ?? (production ? "https://geocoder.pavora-lendria.example" : devserver),
     // Only the browser tests' build sets it: lets them reach a path directly.
     e2e: env.EXPO_PUBLIC_E2E === "1",
   };
@@ -52,6 +61,7 @@ export function appSettingsFrom(env: Record<string, string | undefined>): AppSet
     requireHttps("EXPO_PUBLIC_API_PRODUCTION_GRAPHQL", settings.apiProductionGraphql);
     requireHttps("EXPO_PUBLIC_URL_PRODUCTION", settings.urlProduction);
     requireHttps("EXPO_PUBLIC_MAPSTILE", settings.mapsTile);
+    requireHttps("EXPO_PUBLIC_GEOCODER", settings.geocoderWeb);
   }
   return settings;
 }

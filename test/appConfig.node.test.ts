@@ -84,6 +84,62 @@ const table: [string, Env, RegExp | Record<string, unknown>][] = [
     },
     { variant: "INTERNAL", urlProduction: "http://127.0.0.1:3130" },
   ],
+  [
+    "a production reverse geocoder over HTTP",
+    { EXPO_PUBLIC_VARIANT: "PRODUCTION", EXPO_PUBLIC_GEOCODER: "http://geocoder.example.test" },
+    /EXPO_PUBLIC_GEOCODER must be an https:\/\/ address in a PRODUCTION build, not "http:\/\/geocoder.example.test"/,
+  ],
+  [
+    "a production reverse geocoder over HTTPS",
+    { EXPO_PUBLIC_VARIANT: "PRODUCTION", EXPO_PUBLIC_GEOCODER: "https://geocoder.example.test" },
+    { geocoderWeb: "https://geocoder.example.test" },
+  ],
+  [
+    "a production build without a reverse geocoder: not the devserver",
+    { EXPO_PUBLIC_VARIANT: "PRODUCTION", EXPO_PUBLIC_DEVSERVER: "http://127.0.0.1:3130" },
+    { geocoderWeb: expect.stringMatching(/^https:\/\/(?!127\.0\.0\.1)/) },
+  ],
+  [
+    "an internal build's reverse geocoder: the devserver",
+    { EXPO_PUBLIC_DEVSERVER: "http://127.0.0.1:3130" },
+    { geocoderWeb: "http://127.0.0.1:3130" },
+  ],
+  [
+    "a production address over HTTP behind blanks",
+    { EXPO_PUBLIC_VARIANT: "PRODUCTION", EXPO_PUBLIC_URL_PRODUCTION: "  http://www.example.test " },
+    /EXPO_PUBLIC_URL_PRODUCTION must be an https:\/\/ address in a PRODUCTION build, not "http:\/\/www.example.test"/,
+  ],
+  [
+    "the devserver's address behind blanks, in every address built on it",
+    { EXPO_PUBLIC_DEVSERVER: " http://127.0.0.1:3130\t" },
+    {
+      apiInternalGraphql: "http://127.0.0.1:3130/graphql",
+      mapsTile: "http://127.0.0.1:3130/tiles/osmde/{z}/{x}/{y}.png",
+      urlStaging: "http://127.0.0.1:3130",
+      geocoderWeb: "http://127.0.0.1:3130",
+    },
+  ],
+  // Each address setting on its own, in the variant where it counts.
+  ...(
+    [
+      ["EXPO_PUBLIC_API_PRODUCTION_GRAPHQL", "apiProductionGraphql", "https://api.example.test/graphql"],
+      ["EXPO_PUBLIC_API_INTERNAL_GRAPHQL", "apiInternalGraphql", "http://10.0.0.2:3000/graphql"],
+      ["EXPO_PUBLIC_MAPSTILE", "mapsTile", HTTPS_TILES],
+      ["EXPO_PUBLIC_URL_PRODUCTION", "urlProduction", "https://www.example.test"],
+      ["EXPO_PUBLIC_URL_STAGING", "urlStaging", "http://10.0.0.3:3000"],
+      ["EXPO_PUBLIC_GEOCODER", "geocoderWeb", "https://geocoder.example.test"],
+    ] as const
+  ).flatMap(([name, field, value]): (typeof table)[number][] => {
+    const variant = value.startsWith("https:") ? "PRODUCTION" : "INTERNAL";
+    return [
+      [`${name} behind blanks`, { EXPO_PUBLIC_VARIANT: variant, [name]: ` \n${value}  ` }, { [field]: value }],
+      [
+        `${name} set to blanks only`,
+        { EXPO_PUBLIC_VARIANT: variant, [name]: "  " },
+        new RegExp(`${name} is set but empty`),
+      ],
+    ];
+  }),
 ];
 
 describe("build settings", () => {
