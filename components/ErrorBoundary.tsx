@@ -25,8 +25,9 @@ interface ErrorBoundaryState {
 }
 
 /**
- * Shows a failure of its children, thrown while drawing or by code that did not load, in an
- * `ErrorBox` instead of a blank app: with a retry when the code did not load, and the way back.
+ * Shows a failure of its children, thrown while drawing or by code that did not load, as the
+ * shared failure text in an `ErrorBox` instead of a blank app, and logs the error itself: with a
+ * retry when the code did not load, and the way back.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { error: null, resetKey: this.props.resetKey };
@@ -65,28 +66,22 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (!error) return this.props.children;
     const { Frame } = this.props;
     const back = this.props.back ? this.back : undefined;
-    const panel = (
-      <ErrorPanel
-        message={error.message || error.name}
-        retry={isChunkLoadError(error) ? this.retry : undefined}
-        back={back}
-      />
-    );
+    const panel = <ErrorPanel retry={isChunkLoadError(error) ? this.retry : undefined} back={back} />;
     return Frame ? <Frame back={back}>{panel}</Frame> : panel;
   }
 }
 
 interface ErrorPanelProps {
-  message: string;
   retry?: () => void;
   back?: () => void;
 }
 
-function ErrorPanel({ message, retry, back }: ErrorPanelProps) {
+// The raw error is for the log only: its text is the code's, not the user's language.
+function ErrorPanel({ retry, back }: ErrorPanelProps) {
   const { t, i18n } = useTranslation();
   return (
     <View style={styles.panel} testID="error-boundary">
-      <ErrorBox message={message} />
+      <ErrorBox message={appText(t, i18n.language, "general_failure-error")} />
       {retry ? (
         <Button icon="refresh" handlePress={retry} customStyle={styles.button}>
           {appText(t, i18n.language, "tryAgain-button")}

@@ -1,10 +1,9 @@
-import type { TFunction } from "i18next";
-
-import { fallback } from "./i18n";
+import { fallback } from "./languages";
 
 /** Texts of the app's own, bundled with it in every language: the server's tables may lack them. */
 export const APP_TEXTS = {
   fr: {
+    "general_failure-error": "Une erreur est survenue. Vérifiez votre connexion internet et réessayez.",
     "tryAgain-button": "Réessayer",
     "reportNotKept-error": "Le signalement n'a pas pu être gardé sur l'appareil : il n'est pas enregistré.",
     "keptReportsSetAside-txt":
@@ -17,6 +16,8 @@ export const APP_TEXTS = {
       "Votre mot de passe a peut-être déjà été modifié. Connectez-vous avec le nouveau ; s'il ne convient pas, demandez un nouveau code.",
   },
   de: {
+    "general_failure-error":
+      "Ein Fehler ist aufgetreten. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.",
     "tryAgain-button": "Erneut versuchen",
     "reportNotKept-error": "Die Meldung konnte nicht auf dem Gerät gespeichert werden: Sie ist nicht gesichert.",
     "keptReportsSetAside-txt":
@@ -29,6 +30,7 @@ export const APP_TEXTS = {
       "Ihr Passwort wurde möglicherweise bereits geändert. Melden Sie sich mit dem neuen an; klappt das nicht, fordern Sie einen neuen Code an.",
   },
   nl: {
+    "general_failure-error": "Er is een fout opgetreden. Controleer uw internetverbinding en probeer het opnieuw.",
     "tryAgain-button": "Opnieuw proberen",
     "reportNotKept-error": "De melding kon niet op het toestel worden bewaard: ze is niet opgeslagen.",
     "keptReportsSetAside-txt":
@@ -41,6 +43,7 @@ export const APP_TEXTS = {
       "Uw wachtwoord is mogelijk al gewijzigd. Log in met het nieuwe; lukt dat niet, vraag dan een nieuwe code aan.",
   },
   en: {
+    "general_failure-error": "Something went wrong. Check your internet connection and try again.",
     "tryAgain-button": "Try again",
     "reportNotKept-error": "The report could not be kept on the device: it is not saved.",
     "keptReportsSetAside-txt":
@@ -55,8 +58,14 @@ export const APP_TEXTS = {
 
 export type AppTextKey = keyof (typeof APP_TEXTS)["fr"];
 
+/** What the app asks of the translation function: a key's text, or else the default given. */
+export interface TextLookup {
+  (key: string): string;
+  (key: string, options: { defaultValue: string }): string;
+}
+
 /** The server's text for `key` when its table has one, else the bundled text of `language`. */
-export function appText(t: TFunction, language: string | undefined, key: AppTextKey): string {
+export function appText(t: TextLookup, language: string | undefined, key: AppTextKey): string {
   const table =
     language && Object.hasOwn(APP_TEXTS, language)
       ? APP_TEXTS[language as keyof typeof APP_TEXTS]

@@ -1,5 +1,8 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from "@apollo/client";
 import type { FormattedExecutionResult } from "graphql";
+import i18next from "i18next";
+
+import { appText, type TextLookup } from "../../translations/appTexts";
 
 /** A failed server operation, sorted once so that every screen reads it the same way. */
 export type Failure =
@@ -7,7 +10,10 @@ export type Failure =
   | { kind: "offline"; message: string }
   /** The first error entry carries `statusCode` 401. */
   | { kind: "sessionExpired"; message: string }
-  /** A GraphQL error answer; `code` is the first entry's numeric code, when it has one. */
+  /**
+   * A GraphQL error answer; `code` is the first entry's numeric code, when it has one, and
+   * `message` what the entries' own messages say (empty when none has one).
+   */
   | { kind: "server"; code: number | null; infos: unknown; message: string }
   /** An answer that is no GraphQL answer: an HTML or proxy page, an empty body, a 5xx without errors. */
   | { kind: "notGraphql"; status: number; message: string }
@@ -38,11 +44,25 @@ function messageOf(error: unknown): string {
   return typeof error === "string" ? error : String(error);
 }
 
+// The client words an entry without a message itself; that is no text the server wrote.
+function writtenMessage(entries: readonly ServerErrorEntry[]): string {
+  return entries
+    .map((entry) => (typeof entry?.message === "string" ? entry.message : ""))
+    .filter((message) => message !== "")
+    .join("\n");
+}
+
 // Only the first entry counts: the later ones are never looked at.
 function fromGraphqlErrors(error: CombinedGraphQLErrors): Failure {
-  const first = (error.errors[0] ?? {}) as ServerErrorEntry;
+  const entries = error.errors as readonly ServerErrorEntry[];
+  const first = entries[0] ?? {};
   if (wholeNumber(first.statusCode) === 401) return { kind: "sessionExpired", message: error.message };
-  return { kind: "server", code: wholeNumber(first.code), infos: first.infos ?? null, message: error.message };
+  return {
+    kind: "server",
+    code: wholeNumber(first.code),
+    infos: first.infos ?? null,
+    message: writtenMessage(entries),
+  };
 }
 
 /** The GraphQL errors of a body that the link refused for its HTTP status, or null. */
@@ -91,11 +111,13 @@ export interface FailureMessageOptions {
 
 /**
  * The message a screen shows for a failure: "errorSessionExpired" for a 401, a server code's
- * key when the caller passes the error table and it holds the code, else the raw message.
+ * key when the caller passes the error table and it holds the code, else the caller's key, else
+ * the message the server wrote. Nothing else is shown raw: a failure on the way (no answer, a
+ * proxy's page, an empty body) or in the app's own code gets the shared text, in the user's language.
  */
 export function failureMessage(
   failure: Failure,
-  t: (key: string) => string,
+  t: TextLookup,
   { errorKey, fallbackKey }: FailureMessageOptions = {},
 ): string {
   if (failure.kind === "sessionExpired") return t("errorSessionExpired");
@@ -103,5 +125,7 @@ export function failureMessage(
     const key = errorKey(failure.code);
     if (key) return t(key);
   }
-  return fallbackKey ? t(fallbackKey) : failure.message;
+  if (fallbackKey) return t(fallbackKey);
+  if (failure.kind === "server" && failure.message !== "") return failure.message;
+  return appText(t, i18next.language, "general_failure-error");
 }

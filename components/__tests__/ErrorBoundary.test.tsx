@@ -2,8 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
 
+import { APP_TEXTS } from "../../translations/appTexts";
 import { ErrorBoundary, RootErrorBoundary } from "../ErrorBoundary";
 import { lazyComponent } from "../lazyComponent";
+
+// What the user reads whatever was thrown: the thrown text is the code's, for the log.
+const SHARED = APP_TEXTS.fr["general_failure-error"];
 
 let mockFailing = false;
 function Fragile() {
@@ -21,7 +25,7 @@ const ourLogs = () =>
   (console.error as jest.Mock).mock.calls.filter(([first]) => typeof first === "string" && first.endsWith(" failed:"));
 
 describe("ErrorBoundary", () => {
-  it("shows what its children threw, logs it once, and its way back draws them afresh", async () => {
+  it("shows the shared text for what its children threw, logs the error once, and its way back draws them afresh", async () => {
     mockFailing = true;
     const back = jest.fn(() => {
       mockFailing = false;
@@ -31,7 +35,8 @@ describe("ErrorBoundary", () => {
         <Fragile />
       </ErrorBoundary>,
     );
-    expect(screen.getByRole("alert")).toHaveTextContent("drawing went wrong");
+    expect(screen.getByRole("alert")).toHaveTextContent(SHARED);
+    expect(screen.queryByText(/drawing went wrong/)).toBeNull();
     expect(ourLogs()).toEqual([
       ["Screen /x failed:", expect.objectContaining({ message: "drawing went wrong" }), expect.any(String)],
     ]);
@@ -74,7 +79,7 @@ describe("ErrorBoundary", () => {
         <Fragile />
       </ErrorBoundary>,
     );
-    expect(screen.getByRole("alert")).toHaveTextContent("drawing went wrong");
+    expect(screen.getByRole("alert")).toHaveTextContent(SHARED);
     expect(ourLogs()).toHaveLength(1);
   });
 
@@ -95,7 +100,7 @@ describe("ErrorBoundary", () => {
     );
     await fireEvent.press(screen.getByText("count 0"));
     await fireEvent.press(screen.getByText("count 1"));
-    expect(screen.getByRole("alert")).toHaveTextContent("counted too far");
+    expect(screen.getByRole("alert")).toHaveTextContent(SHARED);
     await fireEvent.press(screen.getByText("home-link"));
     expect(screen.getByText("count 0")).toBeOnTheScreen();
   });
@@ -133,7 +138,7 @@ describe("lazyComponent", () => {
       </ErrorBoundary>,
     );
     await act(async () => attempts[0].reject(new Error("Loading module late.js failed.")));
-    expect(screen.getByRole("alert")).toHaveTextContent("Loading module late.js failed.");
+    expect(screen.getByRole("alert")).toHaveTextContent(SHARED);
     expect(screen.getByText("home-link")).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText("Réessayer"));

@@ -9,6 +9,7 @@ import { closeModal, openModal } from "../../app/reducers/actions";
 import { MODAL_TYPE } from "../../app/reducers/modalTypes";
 import { createAppStore } from "../../app/reducers/store";
 import { HtmlView } from "../../platform/htmlView";
+import { APP_TEXTS } from "../../translations/appTexts";
 import {
   EDITABLE_CONTENT,
   InformationsContent,
@@ -141,7 +142,12 @@ describe("InformationsContent", () => {
   });
 
   it.each([
-    ["a failure's raw message", { error: new Error("server down") }, "server down"],
+    ["the message the server wrote", { result: { data: null, errors: [{ message: "server down" }] } }, "server down"],
+    [
+      "the shared text for no answer",
+      { error: new TypeError("Failed to fetch") },
+      APP_TEXTS.fr["general_failure-error"],
+    ],
     [
       "an expired session's message",
       {

@@ -7,6 +7,7 @@ import { closeModal, openModal } from "../../app/reducers/actions";
 import { MODAL_TYPE, MODAL_TYPE_STATE_KEY, type ModalType } from "../../app/reducers/modalTypes";
 import { createAppStore } from "../../app/reducers/store";
 import { distanceFromEdge, PHONE_INSETS, withInsets } from "../../test/insets";
+import { APP_TEXTS } from "../../translations/appTexts";
 import { Modal } from "../Modal";
 
 // The dialog that throws while drawing, if any.
@@ -121,10 +122,14 @@ describe("a dialog that fails", () => {
       store.dispatch(openModal(MODAL_TYPE.LOGIN));
       store.dispatch(openModal(MODAL_TYPE.INFORMATIONS));
     });
-    expect(await screen.findByText("InformationsModal broke")).toBeOnTheScreen();
+    expect(await screen.findByText(APP_TEXTS.fr["general_failure-error"])).toBeOnTheScreen();
     // The other dialog stays as it was.
     expect(mounted()).toEqual(["LoginModal"]);
-    expect(console.error).toHaveBeenCalledWith("Dialog INFORMATIONS failed:", expect.any(Error), expect.any(String));
+    expect(console.error).toHaveBeenCalledWith(
+      "Dialog INFORMATIONS failed:",
+      expect.objectContaining({ message: "InformationsModal broke" }),
+      expect.any(String),
+    );
 
     await fireEvent.press(screen.getByText("home-link"));
     expect(store.getState().modal.isInformationsOpen).toBe(false);

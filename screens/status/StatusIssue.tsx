@@ -5,6 +5,7 @@ import { useParams } from "react-router-native";
 
 import { Colors } from "../../app/constants/colors";
 import { ENUM_BACKBUTTON } from "../../app/constants/enums";
+import { failureMessage } from "../../app/graphql/failure";
 import type { ScreenProps } from "../../app/header";
 import { useAppSelector } from "../../app/reducers/store";
 import { ErrorBox } from "../../components/ErrorBox";
@@ -55,7 +56,8 @@ function IncidentScreen({ id, header }: ScreenProps & { id: string }) {
       </View>
     );
   }
-  if (load.kind === "failed") return isConnected ? <ErrorBox message={load.failure.message} /> : <OfflineRefetch />;
+  if (load.kind === "failed")
+    return isConnected ? <ErrorBox message={failureMessage(load.failure, t)} /> : <OfflineRefetch />;
   if (!load.incident) return <ErrorBox message={t("incident_notFound-error")} />;
   return (
     <IncidentDetails

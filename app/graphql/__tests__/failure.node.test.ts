@@ -7,11 +7,13 @@ import {
   UnconventionalError,
   type DocumentNode,
 } from "@apollo/client";
+import i18next from "i18next";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { signIn, start } from "../../../devserver/__tests__/helpers";
 import type { RunningDevserver } from "../../../devserver/server";
+import { APP_TEXTS } from "../../../translations/appTexts";
 import { classifyFailure, failureMessage, type Failure } from "../failure";
 import { createUploadLink } from "../uploadLink";
 
@@ -47,6 +49,8 @@ const STAND_IN: Record<string, { status: number; type?: string; body: string }> 
   "/proxy-page": { status: 502, type: "text/html", body: "<html><body><h1>502 Bad Gateway</h1></body></html>" },
   "/portal-page": { status: 200, type: "text/html", body: "<!doctype html><title>Sign in to the Wi-Fi</title>" },
   "/empty": { status: 200, body: "" },
+  "/cut-short": { status: 200, type: "application/json", body: '{"data": {"user": ' },
+  "/errors-without-messages": { status: 200, type: "application/json", body: '{"errors": [{"code": 50000}]}' },
   "/empty-unavailable": { status: 503, body: "" },
   "/json-without-graphql": { status: 200, type: "application/json", body: "{}" },
   "/plain-json-401": {
@@ -156,17 +160,34 @@ describe("answers of the devserver", () => {
   });
 });
 
+// The translation function of a table that lacks the app's own texts, as i18next answers then.
+const lookup = (key: string, options?: { defaultValue?: string }) => options?.defaultValue ?? `t(${key})`;
+const SHARED = APP_TEXTS.fr["general_failure-error"];
+
 describe("answers of something in front of the server", () => {
-  it.each<[string, Partial<Failure>]>([
-    ["/proxy-page", { kind: "notGraphql", status: 502 }],
-    ["/portal-page", { kind: "notGraphql", status: 200 }],
-    ["/empty", { kind: "notGraphql", status: 200 }],
-    ["/empty-unavailable", { kind: "notGraphql", status: 503 }],
-    ["/json-without-graphql", { kind: "notGraphql", status: 200 }],
-    ["/plain-json-401", { kind: "sessionExpired", message: "Invalid or expired token" }],
-    ["/plain-json-500", { kind: "server", code: 50000, infos: { id: 4 }, message: "Crashed" }],
-  ])("%s", async (path, expected) => {
-    expect(await failureOf(`${standInUrl}${path}`, USER, { id: 11 })).toMatchObject(expected);
+  it.each<[string, Partial<Failure>, string]>([
+    ["/proxy-page", { kind: "notGraphql", status: 502 }, SHARED],
+    ["/portal-page", { kind: "notGraphql", status: 200 }, SHARED],
+    ["/empty", { kind: "notGraphql", status: 200 }, SHARED],
+    ["/empty-unavailable", { kind: "notGraphql", status: 503 }, SHARED],
+    ["/cut-short", { kind: "notGraphql", status: 200 }, SHARED],
+    ["/json-without-graphql", { kind: "notGraphql", status: 200 }, SHARED],
+    ["/errors-without-messages", { kind: "server", code: 50000, message: "" }, SHARED],
+    ["/plain-json-401", { kind: "sessionExpired", message: "Invalid or expired token" }, "t(errorSessionExpired)"],
+    ["/plain-json-500", { kind: "server", code: 50000, infos: { id: 4 }, message: "Crashed" }, "Crashed"],
+  ])("%s", async (path, expected, shown) => {
+    const failure = await failureOf(`${standInUrl}${path}`, USER, { id: 11 });
+    expect(failure).toMatchObject(expected);
+    expect(failureMessage(failure, lookup)).toBe(shown);
+  });
+
+  it("nothing listening: the shared text", async () => {
+    const closed = createServer();
+    await new Promise<void>((done) => closed.listen(0, "127.0.0.1", done));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((done) => closed.close(done));
+    const failure = await failureOf(`http://127.0.0.1:${port}/graphql`, USER, { id: 11 });
+    expect(failureMessage(failure, lookup)).toBe(SHARED);
   });
 });
 
@@ -221,7 +242,7 @@ describe("failures that need no server", () => {
 });
 
 describe("the message a screen shows", () => {
-  const t = (key: string) => `t(${key})`;
+  const t = lookup;
   const table: Record<number, string> = { 40029: "codeExpired-error" };
   const errorKey = (code: number) => table[code];
   const server = (code: number | null): Failure => ({ kind: "server", code, infos: null, message: "raw server" });
@@ -244,16 +265,30 @@ describe("the message a screen shows", () => {
     ],
     ["a code without a table", server(40029), {}, "raw server"],
     ["no code", server(null), { errorKey }, "raw server"],
-    ["offline", { kind: "offline", message: "Network request failed" }, { errorKey }, "Network request failed"],
+    ["a server error whose entries carry no message", { ...server(40099), message: "" }, { errorKey }, SHARED],
+    ["offline", { kind: "offline", message: "Network request failed" }, { errorKey }, SHARED],
     [
       "offline, with a fallback",
       { kind: "offline", message: "Network request failed" },
       { fallbackKey: "sendMailError" },
       "t(sendMailError)",
     ],
-    ["not GraphQL", { kind: "notGraphql", status: 502, message: "raw page" }, {}, "raw page"],
-    ["unknown", { kind: "unknown", message: "raw" }, undefined, "raw"],
+    ["not GraphQL", { kind: "notGraphql", status: 502, message: "raw page" }, {}, SHARED],
+    [
+      "not GraphQL, with a fallback",
+      { kind: "notGraphql", status: 502, message: "raw page" },
+      { fallbackKey: "sendMailError" },
+      "t(sendMailError)",
+    ],
+    ["unknown", { kind: "unknown", message: "raw" }, undefined, SHARED],
   ])("%s", (_name, failure, options, expected) => {
     expect(failureMessage(failure, t, options)).toBe(expected);
+  });
+
+  it("gives the shared text in the user's language", async () => {
+    await i18next.init({ lng: "de", resources: {} });
+    expect(failureMessage({ kind: "offline", message: "Failed to fetch" }, t)).toBe(
+      APP_TEXTS.de["general_failure-error"],
+    );
   });
 });

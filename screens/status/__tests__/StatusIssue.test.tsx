@@ -7,6 +7,7 @@ import { urlOpenerFake } from "../../../test/fakes/urlOpener";
 import type { IncidentStatus } from "../../../app/constants/enums";
 import type { IncidentPage } from "../documents";
 import { StatusIssue } from "../StatusIssue";
+import { APP_TEXTS } from "../../../translations/appTexts";
 import { ADMIN, AGENT, CITIZEN, incidentAnswer, incidentPage } from "./fixtures";
 
 // The failures these tests cause are logged on purpose.
@@ -72,6 +73,12 @@ describe("loading the incident", () => {
     await openPage(() => ({ errors: [{ message: "Server exploded" }] }), { isConnected });
     if (isConnected) expect(screen.getByText("Server exploded")).toBeTruthy();
     else expect(screen.getByTestId("offline-refetch")).toBeTruthy();
+  });
+
+  it("a load that got no answer shows the shared text, never the fetch's words", async () => {
+    await openPage(() => Promise.reject(new TypeError("Failed to fetch")));
+    expect(screen.getByText(APP_TEXTS.fr["general_failure-error"])).toBeTruthy();
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
   });
 
   it("shows the opening comment, and the others behind the more bar in id order", async () => {
