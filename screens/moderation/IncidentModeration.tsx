@@ -63,25 +63,28 @@ function Settings({ header }: ScreenProps) {
 
   return (
     <ModerationFrame header={header} selectedKey="SETTINGS" onLoaded={onLoaded}>
-      {({ pathId }) => (
-        <>
-          <SectionTitle>{t("myAccount_informations-subtitle")}</SectionTitle>
-          <CategorySection incident={incident} choice={choice} onChoice={setChoice} isConnected={isConnected} />
-          <ComplementSection incident={incident} _updateComplement={_updateComplement} />
-          <PlannedDateSection
-            incident={incident}
-            shownDate={shownDate}
-            onChosen={(day, text) => {
-              setShownDate(day);
-              patch({ plannedDate: text });
-            }}
-          />
-          <FlagsSection incident={incident} user={user} _setIncidentKeyMap={_setIncidentKeyMap} />
-          <AllPublicSection incident={incident} onPublic={() => _setIncidentKeyMap("isPublic", true)} />
-          <ManagementSection incident={incident} pathId={pathId} user={user} updateAssignment={updateAssignment} />
-          <View style={styles.bottomSpace} />
-        </>
-      )}
+      {({ pathId, missing }) =>
+        // An incident the server does not know has no form: the frame's box stands alone.
+        !missing && (
+          <>
+            <SectionTitle>{t("myAccount_informations-subtitle")}</SectionTitle>
+            <CategorySection incident={incident} choice={choice} onChoice={setChoice} isConnected={isConnected} />
+            <ComplementSection incident={incident} _updateComplement={_updateComplement} />
+            <PlannedDateSection
+              incident={incident}
+              shownDate={shownDate}
+              onChosen={(day, text) => {
+                setShownDate(day);
+                patch({ plannedDate: text });
+              }}
+            />
+            <FlagsSection incident={incident} user={user} _setIncidentKeyMap={_setIncidentKeyMap} />
+            <AllPublicSection incident={incident} onPublic={() => _setIncidentKeyMap("isPublic", true)} />
+            <ManagementSection incident={incident} pathId={pathId} user={user} updateAssignment={updateAssignment} />
+            <View style={styles.bottomSpace} />
+          </>
+        )
+      }
     </ModerationFrame>
   );
 }

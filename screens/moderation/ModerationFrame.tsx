@@ -6,6 +6,7 @@ import { useParams } from "react-router-native";
 
 import { Colors } from "../../app/constants/colors";
 import { ENUM_BACKBUTTON } from "../../app/constants/enums";
+import { failureMessage } from "../../app/graphql/failure";
 import type { ScreenProps, SetHeader } from "../../app/header";
 import type { SessionUser } from "../../app/reducers/sessionUser";
 import { useAppSelector } from "../../app/reducers/store";
@@ -28,6 +29,8 @@ export type FrameIncident = Pick<
 export interface ModerationFrameContent<T> {
   /** The loaded incident; null while loading, after a failed load, or when the server knows none. */
   incident: T | null;
+  /** The server answered that it knows no such incident. */
+  missing: boolean;
   /** The path's id as text, as the tabs and the mail request take it. */
   pathId: string;
   user: SessionUser | null;
@@ -97,13 +100,14 @@ function Frame<T extends FrameIncident>({
     titleHeader(latest.current.header, incident);
   });
   const incident = load.kind === "loaded" ? load.incident : null;
+  const missing = load.kind === "loaded" && !incident;
 
   let display: ReactNode = null;
   if (load.kind === "loading") {
     display = <ActivityIndicator size="large" color={Colors.orange} style={styles.spinner} testID="frame-loading" />;
   } else if (load.kind === "failed") {
-    display = isConnected ? <ErrorBox message={load.failure.message} /> : <OfflineRefetch />;
-  } else if (!incident) {
+    display = isConnected ? <ErrorBox message={failureMessage(load.failure, t)} /> : <OfflineRefetch />;
+  } else if (missing) {
     display = <ErrorBox message={t("incident_notFound-error")} />;
   }
 
@@ -112,7 +116,7 @@ function Frame<T extends FrameIncident>({
       <KeyboardAvoidingView style={styles.avoiding} behavior="padding">
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {display}
-          {children({ incident, pathId, user, refetch, showTitle })}
+          {children({ incident, missing, pathId, user, refetch, showTitle })}
         </ScrollView>
       </KeyboardAvoidingView>
       <Footer tabs={getTabs(incident, user)} params={{ id: pathId }} selectedKey={selectedKey} />

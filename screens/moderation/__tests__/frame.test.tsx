@@ -7,6 +7,7 @@ import { CommentsModeration } from "../CommentsModeration";
 import type { IncidentModerationDetail } from "../documents";
 import { moderationTitle } from "../moderationTitle";
 import { useSuccessMessage } from "../useSuccessMessage";
+import { APP_TEXTS } from "../../../translations/appTexts";
 import { ADMIN, ASCERTAINING, incidentAnswer, moderationIncident } from "./fixtures";
 
 beforeEach(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
@@ -103,6 +104,12 @@ describe("the frame", () => {
     expect(screen.getByText("Server exploded")).toBeTruthy();
     expect(server.sent).toHaveLength(1);
     expect(tabs()).toHaveLength(5);
+  });
+
+  it("a load that got no answer shows the shared text, never the fetch's words", async () => {
+    await openFrame(() => Promise.reject(new TypeError("Failed to fetch")));
+    expect(screen.getByText(APP_TEXTS.fr["general_failure-error"])).toBeTruthy();
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
   });
 });
 

@@ -258,7 +258,7 @@ describe("the whole incident made public", () => {
 
 describe("before the incident has loaded", () => {
   it("sends nothing from any section", async () => {
-    const { server } = await openSettings({ incident: null });
+    const { server } = await openSettings({ handlers: { Incident: () => deferred().promise } });
     await fireEvent.press(screen.getByRole("button", { name: /incident_addAddressComplementToIncident-button/ }));
     await fireEvent.press(screen.getByTestId("planned-date-row"));
     await fireEvent.press(screen.getByRole("button", { name: /date-picker-choose/ }));
@@ -268,6 +268,16 @@ describe("before the incident has loaded", () => {
     await fireEvent.press(screen.getByRole("button", { name: /confirm-button/ }));
     await settle();
     expect(server.sent.map((sent) => sent.name)).toEqual(["Incident"]);
-    expect(screen.getByText("incident_notFound-error")).toBeTruthy();
+    expect(screen.getByTestId("frame-loading")).toBeTruthy();
+  });
+});
+
+describe("an incident the server does not know", () => {
+  it("shows the not-found box alone, above the tabs bar", async () => {
+    await openSettings({ incident: null });
+    expect(screen.getByRole("alert")).toHaveTextContent("incident_notFound-error");
+    expect(screen.queryByText("myAccount_informations-subtitle")).toBeNull();
+    expect(screen.queryAllByRole("button")).toEqual([]);
+    expect(screen.getByTestId("footer")).toBeTruthy();
   });
 });
