@@ -1,5 +1,5 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, Text } from "react-native";
 
 import { Colors } from "../app/constants/colors";
 
@@ -8,17 +8,19 @@ interface CheckboxProps {
   /** Called on a tap; the caller flips `checked`. */
   toggle: () => void;
   accessibilityLabel?: string;
+  /** A text beside the square, which a tap ticks too; it also names the box. */
+  label?: string;
 }
 
 /** An empty or ticked square. */
-export function Checkbox({ checked, toggle, accessibilityLabel }: CheckboxProps) {
+export function Checkbox({ checked, toggle, accessibilityLabel, label }: CheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       aria-checked={checked}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={toggle}
-      style={styles.box}
+      style={label ? styles.line : styles.box}
     >
       <FontAwesome
         aria-hidden
@@ -26,6 +28,7 @@ export function Checkbox({ checked, toggle, accessibilityLabel }: CheckboxProps)
         size={24}
         color={checked ? Colors.orange : Colors.grey}
       />
+      {label ? <Text style={styles.label}>{label}</Text> : null}
     </Pressable>
   );
 }
@@ -34,4 +37,6 @@ export default Checkbox;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: "transparent" },
+  line: { flexDirection: "row", alignItems: "center", backgroundColor: "transparent" },
+  label: { marginLeft: 8, color: Colors.black, fontSize: 14 },
 });

@@ -70,7 +70,6 @@ export function WelcomeScreen({ changeLang, currentLanguage, onDecided }: Welcom
   };
 
   if (!shown) return null;
-  const dontDisplayAgain = t("welcome_dontDisplayAgain-label");
   return (
     // Only "ok" closes it, so it keeps above the navigation bar; the back key is taken and ignored.
     <SafeAreaModal animationType="slide" onRequestClose={() => undefined}>
@@ -105,8 +104,7 @@ export function WelcomeScreen({ changeLang, currentLanguage, onDecided }: Welcom
         </ErrorBoundary>
         <View style={styles.footer} testID="welcome-footer">
           <View style={styles.checkLine}>
-            <Checkbox checked={checked} toggle={toggleSwitch} accessibilityLabel={dontDisplayAgain} />
-            <Text style={styles.checkLabel}>{dontDisplayAgain}</Text>
+            <Checkbox checked={checked} toggle={toggleSwitch} label={t("welcome_dontDisplayAgain-label")} />
           </View>
           <Pressable accessibilityRole="button" onPress={closeWelcome} style={styles.ok}>
             <Text numberOfLines={1} style={styles.okText}>
@@ -138,7 +136,6 @@ const styles = StyleSheet.create({
     backgroundColor: Shades.panel,
   },
   checkLine: { flexDirection: "row", alignItems: "center", marginBottom: 8 },
-  checkLabel: { marginLeft: 8, color: Colors.black, fontSize: 14 },
   ok: { alignItems: "center", paddingVertical: 6, borderRadius: 20, backgroundColor: Colors.orange },
   okText: { color: Colors.white, fontFamily: FontFamily.bold, fontSize: 18 },
 });

@@ -106,6 +106,14 @@ it.each([
   await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.IS_WELCOME_SHOWED)).toBe(stored));
 });
 
+it("a tap on the label ticks the box, as one on the square does", async () => {
+  await renderWelcome();
+  await fireEvent.press(await screen.findByText("welcome_dontDisplayAgain-label"));
+  expect(screen.getByRole("checkbox", { name: "welcome_dontDisplayAgain-label" })).toBeChecked();
+  await fireEvent.press(screen.getByRole("button", { name: "ok" }));
+  await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.IS_WELCOME_SHOWED)).toBe("null"));
+});
+
 it("a language button calls for that language, and the window follows it while staying open", async () => {
   const { changeLang, redraw } = await renderWelcome("fr");
   expect(await screen.findByText("Bienvenue")).toBeOnTheScreen();
