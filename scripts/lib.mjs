@@ -6,6 +6,10 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { devserverSettings } from "./devserverEnv.mjs";
+
+export { devRunEnv } from "./devserverEnv.mjs";
+
 export const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const EXPO_CLI = join(ROOT, "node_modules", "expo", "bin", "cli");
 
@@ -113,13 +117,7 @@ export function privateTemp(prefix) {
 
 /** Settings of a web build that talks to the devserver on `port` only. */
 export function devserverBuildEnv(port) {
-  const origin = `http://127.0.0.1:${port}`;
-  return {
-    ...expoEnv,
-    EXPO_PUBLIC_VARIANT: "INTERNAL",
-    EXPO_PUBLIC_DEVSERVER: origin,
-    EXPO_PUBLIC_URL_PRODUCTION: origin,
-  };
+  return { ...expoEnv, EXPO_PUBLIC_VARIANT: "INTERNAL", ...devserverSettings(`http://127.0.0.1:${port}`) };
 }
 
 /** Settings of the web build that the browser tests drive: everything on the local devserver. */

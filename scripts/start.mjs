@@ -1,6 +1,6 @@
 // Development: the devserver and the web build together, Metro watching and reloading.
 // Both run as direct children and stop together, whichever ends first.
-import { startDevserver, startExpo, stop, stopWhenDone } from "./lib.mjs";
+import { devRunEnv, startDevserver, startExpo, stop, stopWhenDone } from "./lib.mjs";
 
 const webPort = process.env.WEB_PORT || "8081";
 const children = [];
@@ -16,7 +16,7 @@ const devserver = await new Promise((ready, fail) => {
 });
 
 // The app talks to the devserver where it really listens, unless told otherwise.
-const env = { EXPO_PUBLIC_DEVSERVER: process.env.EXPO_PUBLIC_DEVSERVER || devserver.address };
+const env = devRunEnv(devserver.address, process.env);
 // Settings baked into the bundle must not come from a cache built with others.
 const web = startExpo(["start", "--web", "--port", webPort, "--clear"], env);
 children.push(web);
