@@ -127,8 +127,10 @@ export function ReportOffline({ header }: ScreenProps) {
       getLocationAsync().catch((error: unknown) => console.warn("No position", error));
     }
     header({ title: t("report_reportAnIssue-title"), back: ENUM_BACKBUTTON.CANCEL });
-    // A report kept offline ends on the outcome screen: its code must not need the network then.
+    // A report kept offline ends on the outcome screen, whose header leads to the kept list: their
+    // code must not need the network then.
     import("../status/SuccessReport").catch(() => undefined);
+    import("./ListCachedIncidents").catch(() => undefined);
     if (routeId !== undefined) reopen(routeId).catch((error: unknown) => console.warn("Re-opening failed", error));
     return () => {
       live = false;
