@@ -1,5 +1,5 @@
 import { useApolloClient } from "@apollo/client/react";
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
@@ -74,6 +74,9 @@ export function IncidentDetails({ incident, pathId, user, managerGroupIds, refet
   };
   const address = addressLine(incident);
   const position = incidentPosition(incident);
+  const { latitude, longitude } = position;
+  // One record while the place stays: the map card looks up each new record's address.
+  const mapLocation = useMemo(() => ({ coords: { latitude, longitude } }), [latitude, longitude]);
 
   /** One subscription change or picture save at a time; each start clears the last failure. */
   const whileLoading = async (work: () => Promise<void>) => {
@@ -141,8 +144,7 @@ export function IncidentDetails({ incident, pathId, user, managerGroupIds, refet
         <View style={styles.cards}>
           <CardMap
             isConnected={isConnected}
-            // A new record at each drawing: the card looks the address up again each time.
-            location={{ coords: position }}
+            location={mapLocation}
             marker={incident.status}
             address={address}
             avatar_url={avatarPath(incident)}
