@@ -3,7 +3,8 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
 import { AGENT_ROLES, AVATAR_ITEMS } from "./fixtures/accounts.ts";
 import { notFoundResponse, sendBody, sendJson } from "./http.ts";
-import type { AttachmentRecord } from "./fixtures/incidents.ts";
+import { geozoneOf, type AttachmentRecord } from "./fixtures/incidents.ts";
+import { reverseGeocode } from "./fixtures/streets.ts";
 import { discPng, encodePng, hexColor, tilePng } from "./png.ts";
 import type { DevState } from "./state.ts";
 
@@ -116,69 +117,8 @@ function serveTile(req: IncomingMessage, res: ServerResponse, pathname: string):
 
 // ---- reverse geocoder, in the shape of a Nominatim jsonv2 answer
 
-const STREETS = [
-  "Rue de Fer",
-  "Rue de l'Ange",
-  "Avenue de la Gare",
-  "Boulevard du Nord",
-  "Rue des Brasseurs",
-  "Place d'Armes",
-  "Rue Saint-Nicolas",
-  "Chaussée de Louvain",
-  "Rue Godefroid",
-  "Avenue Reine Astrid",
-  "Rue du Président",
-  "Rue Lelièvre",
-];
-const DISTRICTS = [
-  { postcode: "5000", suburb: "Namur" },
-  { postcode: "5002", suburb: "Saint-Servais" },
-  { postcode: "5020", suburb: "Champion" },
-  { postcode: "5100", suburb: "Jambes" },
-];
-
-function hash(text: string): number {
-  let value = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) value = Math.imul(value ^ text.charCodeAt(i), 0x01000193) >>> 0;
-  return value;
-}
-
-export function reverseGeocode(lat: number, lon: number) {
-  // Points a few metres apart share an address, as real ones do.
-  const key = `${lat.toFixed(4)},${lon.toFixed(4)}`;
-  const h = hash(key);
-  const road = STREETS[h % STREETS.length];
-  const houseNumber = String(1 + ((h >>> 8) % 180));
-  const district = DISTRICTS[(h >>> 16) % DISTRICTS.length];
-  const address = {
-    house_number: houseNumber,
-    road,
-    suburb: district.suburb,
-    city: "Namur",
-    county: "Namur",
-    state: "Namur",
-    postcode: district.postcode,
-    country: "Belgique",
-    country_code: "be",
-  };
-  return {
-    place_id: h,
-    licence: "Devserver data, generated from the coordinates",
-    osm_type: "node",
-    osm_id: h,
-    lat: lat.toFixed(7),
-    lon: lon.toFixed(7),
-    place_rank: 30,
-    category: "place",
-    type: "house",
-    importance: 0,
-    addresstype: "place",
-    name: "",
-    display_name: `${houseNumber}, ${road}, ${district.suburb}, Namur, ${district.postcode}, Belgique`,
-    address,
-    boundingbox: [lat - 0.0001, lat + 0.0001, lon - 0.0001, lon + 0.0001].map((value) => value.toFixed(7)),
-  };
-}
+// What Nominatim answers, with status 200, for a place where it knows no address.
+const NO_ADDRESS = { error: "Unable to geocode" };
 
 function serveReverse(req: IncomingMessage, res: ServerResponse, url: URL): void {
   const format = url.searchParams.get("format") ?? "jsonv2";
@@ -203,7 +143,8 @@ function serveReverse(req: IncomingMessage, res: ServerResponse, url: URL): void
       headers,
     );
   }
-  sendJson(res, 200, reverseGeocode(lat, lon), headers);
+  const known = geozoneOf({ latitude: lat, longitude: lon }) !== null;
+  sendJson(res, 200, known ? reverseGeocode(lat, lon) : NO_ADDRESS, headers);
 }
 
 // ---- the web export, with index.html for the app's own routes

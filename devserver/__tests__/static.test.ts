@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { AGENT_ROLES, AVATAR_ITEMS } from "../fixtures/accounts.ts";
+import { GEOZONES } from "../fixtures/incidents.ts";
+import { reverseGeocode } from "../fixtures/streets.ts";
 import type { RunningDevserver } from "../server.ts";
 import { graphql, start } from "./helpers.ts";
 
@@ -91,6 +93,21 @@ describe("pictures, tiles and geocoder", () => {
     expect(first.display_name).toContain(first.address.postcode);
     const others = await Promise.all(["50.4601", "50.4702", "50.4555"].map((lat) => address(lat, "4.8801")));
     expect(new Set([first, ...others].map((answer) => answer.display_name)).size).toBeGreaterThan(1);
+  });
+
+  it.each(GEOZONES)("answers a seeded street at the centre of the zone $name", async ({ latitude, longitude }) => {
+    const answer = await (await fetch(`${server.url}/reverse?format=jsonv2&lat=${latitude}&lon=${longitude}`)).json();
+    expect(answer.address).toEqual(reverseGeocode(latitude, longitude).address);
+  });
+
+  it.each([
+    ["Brussels", 50.8503, 4.3517],
+    ["just beyond the zones, north of Champion", 50.535, 4.8955],
+    ["the middle of the ocean", 0, -30],
+  ])("knows no address in %s, as Nominatim says it", async (_place, lat, lon) => {
+    const response = await fetch(`${server.url}/reverse?format=jsonv2&lat=${lat}&lon=${lon}`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ error: "Unable to geocode" });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { CategorySeed } from "../fixtures/categories.ts";
 import { geozoneOf, type IncidentRecord, type IncidentStatus } from "../fixtures/incidents.ts";
 import { apiError, ERROR_CODES } from "../errors.ts";
 import type { Runtime } from "../runtime.ts";
-import { reverseGeocode } from "../static.ts";
+import { reverseGeocode } from "../fixtures/streets.ts";
 import { lang, signedInAccount, type Context, type ResolverMap } from "./context.ts";
 import { addAttachments, categoryPath, subscribe } from "./incidents.ts";
 
