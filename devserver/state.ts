@@ -1,5 +1,5 @@
 import { hashPassword } from "./auth.ts";
-import { ACCOUNTS, type AccountSeed } from "./fixtures/accounts.ts";
+import { ACCOUNTS, LATER_ACCOUNTS, type AccountSeed } from "./fixtures/accounts.ts";
 import { seedIncidents, type IncidentRecord, type IncidentSeed, type InscriptionRecord } from "./fixtures/incidents.ts";
 import { MAIL_RECIPIENT_ACCOUNTS, seedModeration, type ModerationState } from "./fixtures/moderationComments.ts";
 import { SSO_IDENTITIES, type SsoIdentitySeed } from "./fixtures/ssoIdentities.ts";
@@ -23,6 +23,8 @@ export interface MailedCode {
   sentAt: number;
   expiresAt: number;
   used: boolean;
+  /** Wrong codes typed against it; at the limit it is spent, and only a new code goes on. */
+  wrongAttempts: number;
 }
 
 /** What a confirmed reset code grants: one new password for one account. */
@@ -61,7 +63,7 @@ export interface SeedOptions {
  * and shared by the fresh copies that a reset hands out.
  */
 export async function createSeed(seedPassword: string, options: SeedOptions = {}): Promise<() => DevState> {
-  const seedAccounts = [...ACCOUNTS, ...MAIL_RECIPIENT_ACCOUNTS];
+  const seedAccounts = [...ACCOUNTS, ...MAIL_RECIPIENT_ACCOUNTS, ...LATER_ACCOUNTS];
   const hashes = await Promise.all([...seedAccounts, ...SSO_IDENTITIES].map(() => hashPassword(seedPassword)));
   const accounts: Account[] = seedAccounts.map((account, index) => ({ ...account, passwordHash: hashes[index] }));
   const ssoIdentities: SsoIdentity[] = SSO_IDENTITIES.map((identity, index) => ({

@@ -1,5 +1,6 @@
 import type { Config } from "@jest/types";
 import type { RunningDevserver } from "../server.ts";
+import { MAX_CODE_ATTEMPTS } from "../resolvers/accounts.ts";
 import { AUTHENTICATE, devRoute, graphql, signIn, start } from "./helpers.ts";
 
 const VERIFY = "query VerifySSOAccountAlreadyExist($email: String!) { verifySSOAccountAlreadyExist(email: $email) }";
@@ -139,6 +140,28 @@ describe("codes", () => {
     await graphql(server.url, CONFIRM_ACCOUNT, { email: "lea.martin@pavora.test", code });
     const { body } = await graphql(server.url, CONFIRM_ACCOUNT, { email: "lea.martin@pavora.test", code });
     expect(firstError(body)).toMatchObject({ code: 40027 });
+  });
+
+  it(`spends a code at the ${MAX_CODE_ATTEMPTS}th wrong one, and only a resent code goes on`, async () => {
+    const real = await codeOf("lea.martin@pavora.test");
+    const wrong = String((Number(real) + 1) % 1_000_000).padStart(6, "0");
+    const answers = [];
+    for (let attempt = 0; attempt < MAX_CODE_ATTEMPTS; attempt++) {
+      answers.push(
+        firstError((await graphql(server.url, CONFIRM_ACCOUNT, { email: "lea.martin@pavora.test", code: wrong })).body)
+          ?.code,
+      );
+    }
+    expect(answers).toEqual([...Array(MAX_CODE_ATTEMPTS - 1).fill(40028), 40029]);
+    const late = await graphql(server.url, CONFIRM_ACCOUNT, { email: "lea.martin@pavora.test", code: real });
+    expect(firstError(late.body)).toMatchObject({ code: 40029, statusCode: 400 });
+
+    expect((await graphql(server.url, RESEND, { email: "lea.martin@pavora.test" })).body.data?.resendCode).toBe(true);
+    const fresh = await graphql(server.url, CONFIRM_ACCOUNT, {
+      email: "lea.martin@pavora.test",
+      code: await codeOf("lea.martin@pavora.test"),
+    });
+    expect(fresh.body.data?.confirmAccount?.username).toBe("Léa Martin");
   });
 
   it("lets a code expire after 15 minutes, and a resend replaces it", async () => {

@@ -45,6 +45,7 @@ describe("authenticateWithSSO", () => {
     ["admin@pavora.test", "14", ["ADMIN"], "2"],
     ["superadmin@pavora.test", "15", ["SUPER_ADMIN"], "1"],
     ["agent2@pavora.test", "16", ["AGENT"], "2"],
+    ["admin1@pavora.test", "17", ["ADMIN"], "1"],
   ])("signs %s in with its id, roles, organisation and a signed token", async (user, id, roles, organisationId) => {
     const { body } = await graphql(
       server.url,

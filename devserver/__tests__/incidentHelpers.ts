@@ -11,6 +11,7 @@ export const ACCOUNT_EMAILS = {
   admin: "admin@pavora.test",
   superadmin: "superadmin@pavora.test",
   agent2: "agent2@pavora.test",
+  admin1: "admin1@pavora.test",
 } as const;
 
 export type Who = keyof typeof ACCOUNT_EMAILS | "nobody";

@@ -240,7 +240,8 @@ describe("deleting the account", () => {
         },
       },
     );
-    expect(created.body.data?.createCitizenWithSSO.id).toBe("17");
+    // 17 is the highest seed id.
+    expect(created.body.data?.createCitizenWithSSO.id).toBe("18");
   });
 
   it("asks for a sign-in", async () => {

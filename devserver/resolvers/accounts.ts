@@ -21,6 +21,8 @@ export const ACCOUNT_ERROR_CODES = {
 } as const;
 
 export const CODE_TTL_SECONDS = 15 * 60;
+/** Wrong codes that spend the pending one: six digits must not be guessed by trying. */
+export const MAX_CODE_ATTEMPTS = 5;
 export const RESET_GRANT_TTL_SECONDS = 15 * 60;
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -69,6 +71,7 @@ function mailCode(state: DevState, email: string, purpose: CodePurpose): MailedC
     sentAt,
     expiresAt: sentAt + CODE_TTL_SECONDS * 1000,
     used: false,
+    wrongAttempts: 0,
   };
   state.mailedCodes.push(mailed);
   return mailed;
@@ -85,7 +88,14 @@ function consumeCode(state: DevState, email: string, code: string, purpose: Code
   const pending = pendingCode(state, email, purpose);
   if (!pending)
     throw accountError("No confirmation is pending for this address", ACCOUNT_ERROR_CODES.NO_CONFIRMATION_PENDING);
-  if (pending.code !== code.trim()) throw accountError("This code is not valid", ACCOUNT_ERROR_CODES.CODE_NOT_VALID);
+  // A spent code stays pending, so that a resend still mails a new one, but it confirms nothing.
+  const spent = () => accountError("Too many wrong codes: ask for a new one", ACCOUNT_ERROR_CODES.CODE_EXPIRED);
+  if (pending.wrongAttempts >= MAX_CODE_ATTEMPTS) throw spent();
+  if (pending.code !== code.trim()) {
+    pending.wrongAttempts += 1;
+    if (pending.wrongAttempts >= MAX_CODE_ATTEMPTS) throw spent();
+    throw accountError("This code is not valid", ACCOUNT_ERROR_CODES.CODE_NOT_VALID);
+  }
   if (pending.expiresAt < nowMs()) throw accountError("This code has expired", ACCOUNT_ERROR_CODES.CODE_EXPIRED);
   pending.used = true;
 }
