@@ -13,6 +13,8 @@ import {
   REOPEN_INCIDENT,
   SOLVE_INCIDENT,
 } from "../../screens/status/documents";
+import { GET_ISSUE } from "../../screens/moderation/documents";
+import { SET_INCIDENT_STATUS } from "../../screens/moderation/settingsDocuments";
 import type { RunningDevserver } from "../server.ts";
 import { start } from "./helpers.ts";
 import { client, reset, showcaseId, type Who } from "./incidentHelpers.ts";
@@ -67,6 +69,17 @@ const MUTATIONS: Record<
     field: "deleteInscription",
     variables: (incidentId) => ({ incidentId }),
   },
+  // The bare status change, which no screen sends: only the moves the page's own changes make.
+  setSolved: {
+    document: SET_INCIDENT_STATUS,
+    field: "setIncidentStatus",
+    variables: (incidentId) => ({ id: String(incidentId), status: "SOLVED" }),
+  },
+  setInProgress: {
+    document: SET_INCIDENT_STATUS,
+    field: "setIncidentStatus",
+    variables: (incidentId) => ({ id: String(incidentId), status: "IN_PROGRESS" }),
+  },
 };
 
 const send = (mutation: string, index: number, who: Who) =>
@@ -91,6 +104,7 @@ const RIGHTS: [string, Who, number, boolean][] = [
   ["accept", "manager", 1, true],
   ["accept", "agent2", 1, false],
   ["accept", "manager", 2, false],
+  ["accept", "admin1", 0, true],
   ["dismiss", "manager", 0, true],
   ["dismiss", "admin", 1, true],
   ["dismiss", "superadmin", 1, false],
@@ -187,6 +201,9 @@ describe("what each change does", () => {
     ["solve", "agent", 2, "SOLVED", null],
     ["close", "admin", 9, "CLOSED", "Hors compétence"],
     ["comment", "ambassador", 2, "IN_PROGRESS", "Merci"],
+    ["setSolved", "agent", 2, "SOLVED", null],
+    ["setInProgress", "manager", 0, "IN_PROGRESS", null],
+    ["setInProgress", "agent", 4, "IN_PROGRESS", null],
   ])("%s by %s on %i leaves the status %s and the comment %s", async (mutation, who, index, status, comment) => {
     const before = await incident(index);
     expect((await send(mutation, index, who)).body.errors).toBeUndefined();
@@ -196,15 +213,18 @@ describe("what each change does", () => {
     expect(added).toEqual(comment === null ? [] : [comment]);
   });
 
-  it("hands an incident accepted by an acceptable organisation over to it", async () => {
-    await send("accept", 1, "admin");
-    expect((await incident(1)).assignment).toEqual({
-      acceptableOrganisationIds: [],
-      agent: null,
-      organisation: { id: "2" },
-      group: null,
-    });
-  });
+  it.each(["accept", "setInProgress"])(
+    "%s hands an incident accepted by an acceptable organisation over to it",
+    async (mutation) => {
+      await send(mutation, 1, "admin");
+      expect((await incident(1)).assignment).toEqual({
+        acceptableOrganisationIds: [],
+        agent: null,
+        organisation: { id: "2" },
+        group: null,
+      });
+    },
+  );
 
   it("keeps the reason of a solve and of a reopen when one is given", async () => {
     await ask(SOLVE_INCIDENT, { incidentId: showcaseId(2), infos: "Trou rebouché" }, "agent");
@@ -224,6 +244,24 @@ describe("what each change does", () => {
   ])("refuses %s", async (_case, document, variables, statusCode) => {
     const { body } = await ask(document, variables, "superadmin");
     expect(body.errors![0]).toMatchObject({ statusCode, code: statusCode * 100, infos: null });
+  });
+
+  // A comment is published only by one who may moderate the incident, whatever the request says.
+  it.each<[Who, boolean]>([
+    ["citizen", false],
+    ["agent2", false],
+    ["ascertaining", false],
+    ["agent", true],
+    ["manager", true],
+  ])("stores a comment asked public by %s as public: %s", async (who, stored) => {
+    const variables = { comment: { incidentId: showcaseId(2), comment: "Vu ce matin", isPublic: true } };
+    const { body } = await ask(ADD_COMMENT, variables, who);
+    expect(body.data!.comment).toMatchObject({ comment: "Vu ce matin", isPublic: stored });
+    const held = (await ask(GET_ISSUE, { id: showcaseId(2) }, "superadmin")).body.data!.incident;
+    expect(held.comments.at(-1)).toMatchObject({
+      comment: "Vu ce matin",
+      isPublic: stored,
+    });
   });
 
   it("takes a comment of blanks, as the app's dialogs do", async () => {

@@ -21,6 +21,8 @@ import {
   TRANSFERT_INCIDENT_TO_GROUP,
   TRANSFERT_INCIDENT_TO_ORGANISATION,
 } from "../../screens/moderation/transferDocuments";
+import { seedIncidents, type IncidentRecord } from "../fixtures/incidents.ts";
+import { potentialDuplicates } from "../resolvers/moderation.ts";
 import type { RunningDevserver } from "../server.ts";
 import { start } from "./helpers.ts";
 import { client, reset, showcaseId } from "./incidentHelpers.ts";
@@ -66,14 +68,40 @@ describe("the moderation document", () => {
   });
 
   it("names the citizen who wrote a comment only to those who may moderate the incident", async () => {
+    // Camille's comment on 293, from the seed's comments of every author kind.
     const written = (answer: Awaited<ReturnType<typeof ask>>) =>
-      answer.body.data?.incident.comments.find((entry: { citizen: unknown }) => entry.citizen);
+      answer.body.data?.incident.comments.find((entry: { comment: string }) => entry.comment.startsWith("Je passe"));
     const asAgent = written(await ask(GET_ISSUE, { id: IN_PROGRESS }, "manager"));
-    const hidden = { firstName: null, lastName: null, phone: null, email: null };
     expect(asAgent?.citizen).toMatchObject({ firstName: "Camille", email: "citizen@pavora.test" });
     for (const who of ["nobody", "citizen", "agent2"] as const) {
-      expect(written(await ask(GET_ISSUE, { id: IN_PROGRESS }, who))?.citizen).toEqual(hidden);
+      // No record with empty names, which would read as a citizen called " ": no citizen at all.
+      expect(written(await ask(GET_ISSUE, { id: IN_PROGRESS }, who))).toMatchObject({ citizen: null, user: null });
     }
+  });
+});
+
+describe("potential duplicates", () => {
+  const { incidents } = seedIncidents(Date.now());
+  const source = incidents.find((incident) => incident.id === IN_PROGRESS)!;
+  // Twins of the source at its very place, in progress, differing only in who handles them.
+  const twin = (id: number, assignment: Partial<IncidentRecord["assignment"]>): IncidentRecord => ({
+    ...structuredClone(source),
+    id,
+    assignment: { ...source.assignment, agentId: null, ...assignment },
+  });
+
+  it.each<[string, Partial<IncidentRecord["assignment"]>, boolean]>([
+    ["its own organisation, another group", { groupId: 2 }, true],
+    [
+      "no organisation yet, its own among the acceptable ones",
+      { organisationId: null, acceptableOrganisationIds: [2, 1] },
+      true,
+    ],
+    ["another organisation", { organisationId: 2, groupId: 3 }, false],
+    ["no organisation yet, only others acceptable", { organisationId: null, acceptableOrganisationIds: [2] }, false],
+  ])("lists an incident of %s: %s", (_case, assignment, listed) => {
+    const candidates = potentialDuplicates([source, twin(999, assignment)], source);
+    expect(candidates.map((candidate) => candidate.id)).toEqual(listed ? [999] : []);
   });
 });
 

@@ -40,9 +40,10 @@ const CHANGES: Record<string, Change> = {
   deleteComment: (ids) => [DELETE_COMMENT, { id: ids.comment }],
   deleteAttachment: (ids) => [DELETE_ATTACHMENT, { id: ids.attachment }],
   sendPdfMail: () => [SEND_PDFMAIL, { incidentId: String(IN_PROGRESS_ORG1), addresses: ["a@b.be"], isPro: true }],
+  // 291 (index 0) is among the potential duplicates of 293.
   mergeIncidents: () => [
     MERGE_INCIDENTS,
-    { fromIncidentId: String(IN_PROGRESS_ORG1), toIncidentId: String(showcaseId(3)) },
+    { fromIncidentId: String(IN_PROGRESS_ORG1), toIncidentId: String(showcaseId(0)) },
   ],
 };
 
@@ -124,7 +125,7 @@ describe("moderation of an incident's comments, pictures, report mail and duplic
     const merged = await ask(`query Incident($id: Int!) { incident(id: $id) { status duplicateId } }`, {
       id: IN_PROGRESS_ORG1,
     });
-    expect(merged.body.data!.incident).toEqual({ status: "FUSION", duplicateId: showcaseId(3) });
+    expect(merged.body.data!.incident).toEqual({ status: "FUSION", duplicateId: showcaseId(0) });
     expect((await ask(MERGE_INCIDENTS, variables, "agent")).body.errors?.[0]?.statusCode).toBe(400);
     const self = { fromIncidentId: String(showcaseId(3)), toIncidentId: String(showcaseId(3)) };
     expect((await ask(MERGE_INCIDENTS, self, "manager")).body.errors?.[0]?.statusCode).toBe(400);
@@ -142,11 +143,11 @@ describe("moderation of an incident's comments, pictures, report mail and duplic
         (comment: { citizen: { phone: string | null; email: string | null } | null }) => comment.citizen,
       )
       .filter(Boolean);
-    expect(citizens.length).toBeGreaterThan(0);
+    // To anyone else a citizen author is no record at all, so the screens fall to the next author kind.
+    expect(citizens.length > 0).toBe(shown);
     expect(
       citizens.every(
-        (citizen: { phone: string | null; email: string | null }) =>
-          (citizen.phone !== null && citizen.email !== null) === shown,
+        (citizen: { phone: string | null; email: string | null }) => citizen.phone !== null && citizen.email !== null,
       ),
     ).toBe(true);
   });

@@ -107,6 +107,11 @@ export function canSetUp(actor: Actor, incident: Incident): boolean {
   return canModerate(actor, incident);
 }
 
+/** Merging into a duplicate: the duplicates tab shows only on an incident in progress not handed outside. */
+export function mayMerge(actor: Actor, incident: Incident): boolean {
+  return incident.status === "IN_PROGRESS" && !incident.sendToExternal && canModerate(actor, incident);
+}
+
 /** Assigning to an agent and forwarding to a group. */
 export function canAssign(actor: Actor, incident: Incident): boolean {
   return (actor.roles.includes("ADMIN") || actor.roles.includes("MANAGER")) && canSetUp(actor, incident);

@@ -19,7 +19,15 @@ import {
   type PaginationInput,
   type RegionInput,
 } from "./incidentLists.ts";
-import { mayAcceptOrDismiss, mayAddPictures, mayComment, mayReopen, maySolve, type Actor } from "./incidentRights.ts";
+import {
+  canModerate,
+  mayAcceptOrDismiss,
+  mayAddPictures,
+  mayComment,
+  mayReopen,
+  maySolve,
+  type Actor,
+} from "./incidentRights.ts";
 import { point } from "./shell.ts";
 
 const badRequest = (message: string) => apiError(message, { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
@@ -287,6 +295,87 @@ function requireText(text: string, name: string): void {
   if (text.length === 0) throw badRequest(`${name} must not be empty`);
 }
 
+/** A status change of the incident page: who may make it, and what it needs and does. */
+interface StatusMove {
+  rule: Rule;
+  refusal: string;
+  status: IncidentStatus;
+  /** The text sent with it must not be empty. */
+  needsReason?: boolean;
+  /** Accepting as an acceptable organisation hands the incident over to it. */
+  takesOver?: boolean;
+}
+
+const MOVES = {
+  accept: {
+    rule: mayAcceptOrDismiss,
+    refusal: "You may not accept this incident",
+    status: "IN_PROGRESS",
+    takesOver: true,
+  },
+  dismiss: {
+    rule: mayAcceptOrDismiss,
+    refusal: "You may not dismiss this incident",
+    status: "DISMISSED",
+    needsReason: true,
+  },
+  reopen: { rule: mayReopen, refusal: "You may not reopen this incident", status: "IN_PROGRESS" },
+  solve: { rule: maySolve, refusal: "You may not solve this incident", status: "SOLVED" },
+  close: { rule: maySolve, refusal: "You may not close this incident", status: "CLOSED", needsReason: true },
+} satisfies Record<string, StatusMove>;
+
+function makeMove(
+  runtime: Runtime,
+  incident: IncidentRecord,
+  account: Account,
+  move: StatusMove,
+  text?: string | null,
+) {
+  if (move.takesOver) {
+    const assignment = incident.assignment;
+    // The accepting organisation takes the incident over; a group of another one goes.
+    if (assignment.organisationId !== account.organisationId) {
+      assignment.organisationId = account.organisationId;
+      assignment.groupId = null;
+    }
+    assignment.acceptableOrganisationIds = [];
+  }
+  return changeStatus(runtime, incident, account, move.status, text);
+}
+
+async function moveStatus(
+  runtime: Runtime,
+  context: Context,
+  incidentId: number,
+  move: StatusMove,
+  text?: string | null,
+) {
+  if (move.needsReason) requireText(text ?? "", "reason");
+  const { account, incident } = await authorised(runtime, context, incidentId, move.rule, move.refusal);
+  return makeMove(runtime, incident, account, move, text);
+}
+
+/**
+ * A bare status change, which no screen sends, makes only a move that the page's own change to
+ * that status makes without a text: a solve, an acceptance or a reopening. A dismissal or a
+ * classification needs its reason, a merge its target, and nothing leads back to CREATED.
+ */
+export async function setStatus(runtime: Runtime, context: Context, incidentId: number, status: IncidentStatus) {
+  if (status !== "SOLVED" && status !== "IN_PROGRESS") {
+    throw badRequest(`${status} is set only by its own change, with its reason or its target`);
+  }
+  const bare = (incident: IncidentRecord): StatusMove =>
+    status === "SOLVED" ? MOVES.solve : incident.status === "CREATED" ? MOVES.accept : MOVES.reopen;
+  const { account, incident } = await authorised(
+    runtime,
+    context,
+    incidentId,
+    (who, incident) => bare(incident).rule(who, incident),
+    `You may not set this incident ${status}`,
+  );
+  return makeMove(runtime, incident, account, bare(incident));
+}
+
 export function subscribe(runtime: Runtime, account: Account, incidentId: number) {
   const { inscriptions, nextIds } = runtime.state;
   const existing = inscriptions.find((entry) => entry.incidentId === incidentId && entry.userId === account.id);
@@ -386,65 +475,16 @@ export function incidentsResolvers(runtime: Runtime): ResolverMap {
         );
         return runtime.state.inscriptions.length < before;
       },
-      acceptIncident: async (_: unknown, args: { incidentId: number }, context: Context) => {
-        const { account, incident } = await authorised(
-          runtime,
-          context,
-          args.incidentId,
-          mayAcceptOrDismiss,
-          "You may not accept this incident",
-        );
-        const assignment = incident.assignment;
-        // The accepting organisation takes the incident over; a group of another one goes.
-        if (assignment.organisationId !== account.organisationId) {
-          assignment.organisationId = account.organisationId;
-          assignment.groupId = null;
-        }
-        assignment.acceptableOrganisationIds = [];
-        return changeStatus(runtime, incident, account, "IN_PROGRESS");
-      },
-      dismissIncident: async (_: unknown, args: { incidentId: number; reason: string }, context: Context) => {
-        requireText(args.reason, "reason");
-        const { account, incident } = await authorised(
-          runtime,
-          context,
-          args.incidentId,
-          mayAcceptOrDismiss,
-          "You may not dismiss this incident",
-        );
-        return changeStatus(runtime, incident, account, "DISMISSED", args.reason);
-      },
-      reopenIncident: async (_: unknown, args: { incidentId: number; reason?: string | null }, context: Context) => {
-        const { account, incident } = await authorised(
-          runtime,
-          context,
-          args.incidentId,
-          mayReopen,
-          "You may not reopen this incident",
-        );
-        return changeStatus(runtime, incident, account, "IN_PROGRESS", args.reason);
-      },
-      solveIncident: async (_: unknown, args: { incidentId: number; infos?: string | null }, context: Context) => {
-        const { account, incident } = await authorised(
-          runtime,
-          context,
-          args.incidentId,
-          maySolve,
-          "You may not solve this incident",
-        );
-        return changeStatus(runtime, incident, account, "SOLVED", args.infos);
-      },
-      closeIncident: async (_: unknown, args: { incidentId: number; reason: string }, context: Context) => {
-        requireText(args.reason, "reason");
-        const { account, incident } = await authorised(
-          runtime,
-          context,
-          args.incidentId,
-          maySolve,
-          "You may not close this incident",
-        );
-        return changeStatus(runtime, incident, account, "CLOSED", args.reason);
-      },
+      acceptIncident: async (_: unknown, args: { incidentId: number }, context: Context) =>
+        moveStatus(runtime, context, args.incidentId, MOVES.accept),
+      dismissIncident: async (_: unknown, args: { incidentId: number; reason: string }, context: Context) =>
+        moveStatus(runtime, context, args.incidentId, MOVES.dismiss, args.reason),
+      reopenIncident: async (_: unknown, args: { incidentId: number; reason?: string | null }, context: Context) =>
+        moveStatus(runtime, context, args.incidentId, MOVES.reopen, args.reason),
+      solveIncident: async (_: unknown, args: { incidentId: number; infos?: string | null }, context: Context) =>
+        moveStatus(runtime, context, args.incidentId, MOVES.solve, args.infos),
+      closeIncident: async (_: unknown, args: { incidentId: number; reason: string }, context: Context) =>
+        moveStatus(runtime, context, args.incidentId, MOVES.close, args.reason),
       comment: async (
         _: unknown,
         args: { comment: { incidentId: number; comment: string; isPublic?: boolean | null } },
@@ -458,12 +498,14 @@ export function incidentsResolvers(runtime: Runtime): ResolverMap {
           mayComment,
           "You may not comment on this incident",
         );
+        // Only a moderator publishes: anyone else's comment waits, private, for one.
+        const publish = (args.comment.isPublic ?? false) && canModerate(actor(account), incident);
         const { id, comment, isPublic, createdAt } = addComment(
           runtime,
           incident,
           account.id,
           args.comment.comment,
-          args.comment.isPublic ?? false,
+          publish,
         );
         return { id, comment, isPublic, createdAt, incidentId: incident.id };
       },

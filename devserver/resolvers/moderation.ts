@@ -18,6 +18,7 @@ import {
   organisation,
   publicAgent,
   publicCitizen,
+  setStatus,
 } from "./incidents.ts";
 
 const badRequest = (message: string) => apiError(message, { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
@@ -73,6 +74,14 @@ type Field = keyof Pick<
   | "plannedDate"
 >;
 
+/** An organisation's stage; one the seed does not name is still in test. */
+export const stageOf = (organisationId: number | null) =>
+  (organisationId === null ? undefined : ORGANISATION_STAGES[organisationId]) ?? "TEST";
+
+/** The masked flag is only for agents whose own organisation is in the public stage. */
+const mayMask = (actor: Actor, incident: IncidentRecord) =>
+  stageOf(actor.organisationId) === "PUBLIC" && canSetUp(actor, incident);
+
 /** The mutations that set one field, named as their variable; an absent planned date clears it. */
 const FIELD_MUTATIONS: Record<string, Field> = {
   setIncidentPriority: "priority",
@@ -89,12 +98,21 @@ const FIELD_MUTATIONS: Record<string, Field> = {
 const DUPLICATE_RADIUS_M = 150;
 const UNSETTLED = new Set(["CREATED", "IN_PROGRESS"]);
 
-function potentialDuplicates(incidents: IncidentRecord[], incident: IncidentRecord) {
+/** The organisations an incident is for: its own, or while it has none, those that may accept it. */
+const organisationsOf = ({ assignment }: IncidentRecord) =>
+  assignment.organisationId !== null ? [assignment.organisationId] : assignment.acceptableOrganisationIds;
+
+/** Unsettled incidents of the same top category and organisation nearby, nearest first: the merge's only targets. */
+export function potentialDuplicates(incidents: IncidentRecord[], incident: IncidentRecord) {
   const root = categoryPath(incident.categoryId)[0]?.id;
+  const organisations = organisationsOf(incident);
   return incidents
     .filter(
       (other) =>
-        other.id !== incident.id && UNSETTLED.has(other.status) && categoryPath(other.categoryId)[0]?.id === root,
+        other.id !== incident.id &&
+        UNSETTLED.has(other.status) &&
+        categoryPath(other.categoryId)[0]?.id === root &&
+        organisationsOf(other).some((id) => organisations.includes(id)),
     )
     .map((other) => ({ other, distance: distanceMetres(other, incident) }))
     .filter(({ distance }) => distance < DUPLICATE_RADIUS_M)
@@ -104,6 +122,11 @@ function potentialDuplicates(incidents: IncidentRecord[], incident: IncidentReco
       ...other,
       duplicatePercentage: Math.round(100 * (1 - distance / DUPLICATE_RADIUS_M)),
     }));
+}
+
+function incidentNumber(id: string | number): number {
+  if (!/^\d+$/.test(String(id))) throw badRequest("id must be a whole number");
+  return Number(id);
 }
 
 // ---- the signed-in agent
@@ -134,16 +157,16 @@ function authorResolvers(runtime: Runtime) {
       const account = author(record);
       return account && account.roles.length > 0 ? publicAgent(account) : null;
     },
-    // Those who may moderate the incident see who the citizen is; anyone else sees no names.
+    // Only those who may moderate the incident learn that a citizen wrote it, and who: to anyone
+    // else a record without names would read as a citizen called " ".
     citizen: async (record: Authored, _: unknown, context: Context) => {
       const account = author(record);
       if (!account || account.roles.length > 0) return null;
       const viewer = await viewerOf(runtime, context);
-      const shown = publicCitizen(account);
       const incident = findIncident(runtime.state, record.incidentId);
-      if (!viewer || !incident || !canModerate(actor(viewer), incident)) return shown;
+      if (!viewer || !incident || !canModerate(actor(viewer), incident)) return null;
       return {
-        ...shown,
+        ...publicCitizen(account),
         firstName: account.firstName,
         lastName: account.lastName,
         email: account.email,
@@ -158,16 +181,13 @@ export function moderationResolvers(runtime: Runtime): ResolverMap {
     context: Context,
     id: string | number,
     rule: (actor: Actor, incident: IncidentRecord) => boolean = canSetUp,
-  ) => {
-    if (!/^\d+$/.test(String(id))) throw badRequest("id must be a whole number");
-    return authorised(runtime, context, Number(id), rule, "You may not moderate this incident");
-  };
+  ) => authorised(runtime, context, incidentNumber(id), rule, "You may not moderate this incident");
 
   const fieldMutations = Object.fromEntries(
     Object.entries(FIELD_MUTATIONS).map(([name, field]) => [
       name,
       async (_: unknown, args: { id: string } & Partial<Pick<IncidentRecord, Field>>, context: Context) => {
-        const { incident } = await change(context, args.id);
+        const { incident } = await change(context, args.id, field === "isMasked" ? mayMask : canSetUp);
         Object.assign(incident, { [field]: args[field] ?? null });
         return incident;
       },
@@ -178,7 +198,7 @@ export function moderationResolvers(runtime: Runtime): ResolverMap {
     Query: {
       organisation: (_: unknown, args: { id: number }) => {
         const found = organisation(args.id);
-        return found ? { ...found, stage: ORGANISATION_STAGES[args.id] ?? "TEST" } : null;
+        return found ? { ...found, stage: stageOf(args.id) } : null;
       },
       myGroups: async (
         _: unknown,
@@ -232,10 +252,7 @@ export function moderationResolvers(runtime: Runtime): ResolverMap {
         args: { id: string; status: IncidentRecord["status"] },
         context: Context,
       ) => {
-        const { account, incident } = await change(context, args.id);
-        incident.status = args.status;
-        incident.statusChange = { by: account.id, at: new Date().toISOString() };
-        return incident;
+        return setStatus(runtime, context, incidentNumber(args.id), args.status);
       },
       transfertIncidentToGroup: async (_: unknown, args: { incidentId: number; groupId: number }, context: Context) => {
         const { incident } = await change(context, args.incidentId, canAssign);
@@ -303,7 +320,7 @@ export function moderationResolvers(runtime: Runtime): ResolverMap {
     },
 
     Organisation: {
-      stage: (entry: { id: string; stage?: string }) => entry.stage ?? ORGANISATION_STAGES[Number(entry.id)] ?? "TEST",
+      stage: (entry: { id: string; stage?: string }) => entry.stage ?? stageOf(Number(entry.id)),
     },
 
     Comment: {

@@ -7,7 +7,8 @@ import type { Runtime } from "../runtime.ts";
 import { findIncident, type Account, type DevState } from "../state.ts";
 import { signedInAccount, type Context, type ResolverMap } from "./context.ts";
 import type { PaginationInput } from "./incidentLists.ts";
-import { canModerate } from "./incidentRights.ts";
+import { canModerate, mayMerge } from "./incidentRights.ts";
+import { potentialDuplicates } from "./moderation.ts";
 import { actor, attachment } from "./incidents.ts";
 
 const badRequest = (message: string) => apiError(message, { code: ERROR_CODES.BAD_REQUEST, statusCode: 400 });
@@ -173,7 +174,11 @@ export function moderationCommentsResolvers(runtime: Runtime): ResolverMap {
         if (!target) throw notFound("No incident with this id");
         if (from === to) throw badRequest("An incident cannot be merged into itself");
         if (incident.status === "FUSION") throw badRequest("This incident is already merged");
-        if (target.status === "FUSION") throw badRequest("An incident cannot be merged into a merged one");
+        if (!mayMerge(actor(account), incident)) throw forbidden("Only an incident in progress here can be merged");
+        // The duplicates screen offers no other target, and a real server trusts no screen.
+        if (!potentialDuplicates(runtime.state.incidents, incident).some((candidate) => candidate.id === target.id)) {
+          throw badRequest("The target is not a potential duplicate of this incident");
+        }
         incident.status = "FUSION";
         incident.duplicateId = target.id;
         incident.statusChange = { by: account.id, at: new Date().toISOString() };
