@@ -165,10 +165,12 @@ test("a screen that throws shows its failure in the content area, with the way b
   await page.evaluate(() => globalThis.__appNavigate?.("/__e2e/throw"));
 
   const failure = page.getByTestId("content-area").getByTestId("error-boundary");
-  await expect(failure.getByRole("alert")).toHaveText("This screen failed on purpose");
+  // The user reads the shared text; what was thrown goes to the log.
+  await expect(failure.getByRole("alert")).toHaveText(await shown(page, request, "general_failure-error"));
   await expect(page.getByTestId("header-bar")).toBeVisible();
   expect(logged).toHaveLength(1);
   expect(logged[0]).toContain("Screen /__e2e/throw failed:");
+  expect(logged[0]).toContain("This screen failed on purpose");
 
   await failure.getByText(await shown(page, request, "home-link"), { exact: true }).click();
   await expect(page.getByTestId("screen-Home")).toBeVisible();

@@ -44,14 +44,14 @@ test.describe("information pages", () => {
       return page.getByTestId("informations-modal");
     }
 
-    test("a proxy's error page shows the link's own message", async ({ page, request }) => {
+    test("a proxy's error page shows the shared failure text", async ({ page, request }) => {
       const dialog = await helpPageAnswered(page, request, {
         status: 502,
         contentType: "text/html",
         body: "<html><h1>502 Bad Gateway</h1></html>",
       });
       await expect(
-        dialog.getByText("Response not successful: Received status code 502", { exact: true }),
+        dialog.getByText(await shown(page, request, "general_failure-error"), { exact: true }),
       ).toBeVisible();
     });
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { MemoryRouter } from "react-router-native";
 
 import { RouteTable } from "../routes";
+import { APP_TEXTS } from "../../translations/appTexts";
 
 // The table is under test, not the screens: stand-ins that need no providers.
 jest.mock("../../screens/home/Home", () => {
@@ -36,8 +37,12 @@ describe("route table", () => {
 
   it("shows a screen that throws as its failure, whose way back opens the home screen", async () => {
     await open("/myAccount");
-    expect(await screen.findByRole("alert")).toHaveTextContent("the account page broke");
-    expect(console.error).toHaveBeenCalledWith("Screen /myAccount failed:", expect.any(Error), expect.any(String));
+    expect(await screen.findByRole("alert")).toHaveTextContent(APP_TEXTS.fr["general_failure-error"]);
+    expect(console.error).toHaveBeenCalledWith(
+      "Screen /myAccount failed:",
+      expect.objectContaining({ message: "the account page broke" }),
+      expect.any(String),
+    );
     await fireEvent.press(screen.getByText("home-link"));
     expect(await screen.findByTestId("screen-Home")).toBeOnTheScreen();
     expect(screen.queryByRole("alert")).toBeNull();
