@@ -18,6 +18,7 @@ jest.mock("./platform/urlOpener", () => require("./test/fakes/urlOpener"));
 jest.mock("./platform/location", () => require("./test/fakes/location"));
 jest.mock("./platform/mapView", () => require("./test/fakes/mapView"));
 jest.mock("./platform/datePicker", () => require("./test/fakes/datePicker"));
+jest.mock("./platform/refreshControl", () => require("./test/fakes/refreshControl"));
 jest.mock("./platform/imagePicker", () => require("./test/fakes/imagePicker"));
 jest.mock("./platform/geocoder", () => require("./test/fakes/geocoder"));
 jest.mock("./platform/pictureStore", () => require("./test/fakes/pictureStore"));

@@ -1,16 +1,7 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { useCallback, useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from "react-native";
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
 import { Colors } from "../../app/constants/colors";
 import { ENUM_BACKBUTTON } from "../../app/constants/enums";
@@ -20,6 +11,7 @@ import { useHistory } from "../../app/navigation";
 import { ErrorBox } from "../../components/ErrorBox";
 import { IssuesCounter } from "../../components/IssuesCounter";
 import { Label } from "../../components/Label";
+import { RefreshControl } from "../../platform/refreshControl";
 import type { IncidentListItem } from "./documents";
 import { Filters } from "./Filters";
 import type { ListKind } from "./listKinds";

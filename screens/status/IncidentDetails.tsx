@@ -1,7 +1,7 @@
 import { useApolloClient } from "@apollo/client/react";
 import { useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { classifyFailure, failureMessage } from "../../app/graphql/failure";
 import type { SessionUser } from "../../app/reducers/sessionUser";
@@ -13,6 +13,7 @@ import { addressLine } from "../../components/issueText";
 import { toUploadFiles, type AttachedFilesState } from "../../components/pickedImages";
 import { uploadableFiles } from "../../platform/imagePicker";
 import { useNetwork } from "../../platform/network";
+import { RefreshControl } from "../../platform/refreshControl";
 import { openUrl } from "../../platform/urlOpener";
 import { ADD_PICTURES, CREATE_INSCRIPTION, DELETE_INSCRIPTION, type IncidentPage } from "./documents";
 import { geoAddress } from "./geoAddress";

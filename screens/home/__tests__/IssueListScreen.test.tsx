@@ -118,7 +118,7 @@ describe("a list", () => {
     const { server } = await renderList(MyIssues);
     await answer(server.named("myReportedIncidents")[0], "myReportedIncidents", [1, 2], 1);
     await act(async () => screen.getByTestId("incident-list").props.onEndReached());
-    await act(async () => screen.getByTestId("incident-list").props.refreshControl.props.onRefresh());
+    await fireEvent.press(screen.getByRole("button", { name: "pull-to-refresh" }));
     const [, page2, refreshed] = server.named("myReportedIncidents");
     expect(refreshed.variables.pagination).toEqual({ limit: 20, page: 1 });
     await answer(refreshed, "myReportedIncidents", [0, 1], 1);
@@ -129,7 +129,7 @@ describe("a list", () => {
   it("a second pull while the refresh is on its way asks for nothing more", async () => {
     const { server } = await renderList(MyIssues);
     await answer(server.named("myReportedIncidents")[0], "myReportedIncidents", [1], 1);
-    const pull = () => act(async () => screen.getByTestId("incident-list").props.refreshControl.props.onRefresh());
+    const pull = () => fireEvent.press(screen.getByRole("button", { name: "pull-to-refresh" }));
     await pull();
     await pull();
     expect(server.named("myReportedIncidents")).toHaveLength(2);
