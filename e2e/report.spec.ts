@@ -27,8 +27,16 @@ async function openForm(page: Page, request: APIRequestContext): Promise<Locator
   return form;
 }
 
+type Address = "known" | "none outside the zones";
+
 /** Two pictures, a comment and a category chosen through the online chooser. */
-async function fillForm(page: Page, request: APIRequestContext, form: Locator, comment: string) {
+async function fillForm(
+  page: Page,
+  request: APIRequestContext,
+  form: Locator,
+  comment: string,
+  address: Address = "known",
+) {
   await pickPicture(page, form.getByRole("button", { name: "camera" }), "red");
   await pickPicture(page, form.getByRole("button", { name: "photo library" }), "blue");
   await expect(form.getByTestId("new-picture")).toHaveCount(2);
@@ -39,18 +47,25 @@ async function fillForm(page: Page, request: APIRequestContext, form: Locator, c
   await chooser.getByText("Trottoir abîmé", { exact: true }).click();
   await expect(chooser).toHaveCount(0);
   await expect(form.getByTestId("report-category")).toContainText("Voirie / Trottoir abîmé");
-  // The map card has geocoded the place.
-  await expect(form.getByTestId("report-address")).not.toHaveText(/^\s*$/);
+  // The map card has geocoded the place; outside the zones the geocoder knows no address.
+  const shownAddress = expect(form.getByTestId("report-address"));
+  await (address === "known" ? shownAddress.not : shownAddress).toHaveText(/^\s*$/);
 }
 
 const send = (form: Locator) => form.getByTestId("report-send").click();
 
 /** A signed-in citizen's form, filled as `fillForm` does, in an app started over `storage`. */
-async function filledByCitizen(page: Page, request: APIRequestContext, comment: string, storage = {}) {
+async function filledByCitizen(
+  page: Page,
+  request: APIRequestContext,
+  comment: string,
+  storage = {},
+  address: Address = "known",
+) {
   const session = await signedIn(request, "citizen@pavora.test");
   await start(page, session, storage);
   const form = await openForm(page, request);
-  await fillForm(page, request, form, comment);
+  await fillForm(page, request, form, comment, address);
   return { session, form };
 }
 
@@ -104,7 +119,7 @@ test("a place outside the zone shows the server's message and sends nothing", as
   context,
 }) => {
   await context.setGeolocation(OUTSIDE_ZONE);
-  const { form } = await filledByCitizen(page, request, "Hors zone");
+  const { form } = await filledByCitizen(page, request, "Hors zone", {}, "none outside the zones");
   await send(form);
   await expect(form.getByTestId("error-report")).toContainText(
     "Cet endroit n'est pas couvert par une organisation partenaire.",
