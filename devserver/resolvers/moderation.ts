@@ -75,7 +75,7 @@ type Field = keyof Pick<
 >;
 
 /** An organisation's stage; one the seed does not name is still in test. */
-export const stageOf = (organisationId: number | null) =>
+const stageOf = (organisationId: number | null) =>
   (organisationId === null ? undefined : ORGANISATION_STAGES[organisationId]) ?? "TEST";
 
 /** The masked flag is only for agents whose own organisation is in the public stage. */
