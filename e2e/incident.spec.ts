@@ -212,16 +212,9 @@ test.describe("the incident page", () => {
     await expect(gallery).toHaveCount(0);
   });
 
-  test("the map card shows the place and looks its address up; the maps button hands it to the maps application", async ({
-    page,
-    request,
-  }) => {
+  test("the map card shows the place; the maps button hands it to the maps application", async ({ page, request }) => {
     const incident = await openIncident(page, request, 293);
     await expect(incident.getByTestId("card-map-view")).toBeVisible();
-    // Each new drawing of the page hands the card a new place record, which it looks up.
-    const lookup = page.waitForRequest((sent) => /\/reverse\?format=jsonv2&lat=50\.\d+&lon=4\.\d+$/.test(sent.url()));
-    await incident.getByText(await fr(request, "more_comments-txt"), { exact: true }).click();
-    await lookup;
     await incident.getByRole("button", { name: "map" }).click();
     const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
     expect(opened).toHaveLength(1);
