@@ -1,10 +1,12 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
-import { useState } from "react";
+import { useRef, useState, type ComponentRef } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { SelectItem } from "./SelectItem";
-import { looseEquals, selectedOption, type SelectOption, type SelectValue } from "./selectValue";
+import { dropDownPlace, type WindowBox } from "./dropDownPlace";
+import { SelectList } from "./SelectList";
+import { selectedOption, type SelectOption, type SelectValue } from "./selectValue";
 import { Colors } from "../app/constants/colors";
 import { FontFamily } from "../app/constants/theme";
 
@@ -21,17 +23,20 @@ interface SelectProps {
   /** Merged over the field (border and text). */
   customStyle?: StyleProp<TextStyle>;
   customStyleIcon?: StyleProp<TextStyle>;
-  /** Drops the space below the open list. */
-  withoutMargin?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }
 
-/** A drop-down list whose labels all go through the translation. */
+/** A drop-down list whose labels all go through the translation; the open list draws over the window. */
 export function Select(props: SelectProps) {
-  const { value, options, update, defaultLabel, customStyle, customStyleIcon, withoutMargin = false } = props;
+  const { value, options, update, defaultLabel, customStyle, customStyleIcon } = props;
   const { t } = useTranslation();
   const [selectOpen, setSelectOpen] = useState(false);
+  const field = useRef<ComponentRef<typeof View>>(null);
+  // Where the field was when the list opened; the list's window keeps the page from scrolling meanwhile.
+  const [fieldBox, setFieldBox] = useState<WindowBox | null>(null);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   const chosen = selectedOption(options, value);
   const shown = chosen ? t(chosen.label) : t(defaultLabel ?? t("chooseAnOption"));
@@ -42,15 +47,26 @@ export function Select(props: SelectProps) {
     setSelectOpen(false);
   };
 
+  const toggle = () => {
+    if (selectOpen) {
+      setSelectOpen(false);
+      return;
+    }
+    setFieldBox(null);
+    setSelectOpen(true);
+    field.current?.measureInWindow((x, y, width, boxHeight) => setFieldBox({ x, y, width, height: boxHeight }));
+  };
+
   return (
     <View>
       <Pressable
+        ref={field}
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
         aria-expanded={selectOpen}
         testID={props.testID}
-        onPress={() => setSelectOpen(!selectOpen)}
-        style={[styles.field, !selectOpen && styles.fieldClosed, customStyle]}
+        onPress={toggle}
+        style={[styles.field, customStyle]}
       >
         <Text numberOfLines={1} style={[styles.fieldText, customStyle]} testID={props.testID && `${props.testID}-text`}>
           {shown}
@@ -63,19 +79,13 @@ export function Select(props: SelectProps) {
         />
       </Pressable>
       {selectOpen ? (
-        <View style={[styles.list, !withoutMargin && styles.listMargin]}>
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {list.map((option, index) => (
-              <SelectItem
-                key={`${String(option.value)}-${index}`}
-                item={option}
-                onSelect={choose}
-                isLast={index === list.length - 1}
-                isSelected={looseEquals(option.value, value)}
-              />
-            ))}
-          </ScrollView>
-        </View>
+        <SelectList
+          place={fieldBox && dropDownPlace(fieldBox, height, insets)}
+          options={list}
+          value={value}
+          onSelect={choose}
+          onClose={() => setSelectOpen(false)}
+        />
       ) : null}
     </View>
   );
@@ -94,17 +104,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingLeft: 8,
     paddingRight: 28,
+    // Open or closed alike: the open list takes no room in the page.
+    marginBottom: 16,
   },
-  fieldClosed: { marginBottom: 16 },
   fieldText: { flex: 1, color: Colors.black, fontSize: 16, fontFamily: FontFamily.regular },
   icon: { position: "absolute", right: 8, top: 2, color: Colors.grey },
-  list: {
-    marginTop: -1,
-    maxHeight: 200,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.grey,
-    borderRadius: 4,
-  },
-  listMargin: { marginBottom: 16 },
 });

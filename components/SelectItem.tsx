@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import type { SelectOption } from "./selectValue";
 import { Colors } from "../app/constants/colors";
-import { Shades } from "../app/constants/theme";
+import { FontFamily, Shades } from "../app/constants/theme";
 
 interface SelectItemProps {
   item: SelectOption;
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 8, paddingHorizontal: 8 },
   divider: { borderBottomWidth: 1, borderBottomColor: Shades.divider },
   selected: { backgroundColor: Colors.orange },
-  text: { color: Colors.grey, fontSize: 16, textAlign: "left" },
+  text: { color: Colors.grey, fontFamily: FontFamily.regular, fontSize: 16, textAlign: "left" },
   selectedText: { color: Colors.white },
 });

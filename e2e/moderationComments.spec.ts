@@ -37,7 +37,8 @@ test.describe("moderating an incident's comments and pictures", () => {
     const card = cards(page, "comment").filter({ hasText: "Je passe par là tous les jours" });
     const privateText = await fr(request, "incident_commentPrivateVisibility-value");
     await card.getByRole("button", { name: "visibility" }).click();
-    await card.getByText(privateText, { exact: true }).click();
+    // The open list draws over the whole page, outside the card.
+    await page.getByRole("button", { name: privateText, exact: true }).click();
     await expect(card.getByText(await fr(request, "comment-setPublicSuccess-txt"))).toBeVisible();
 
     const stored = (await records(request)).comments.find((c: { comment: string }) => c.comment.startsWith("Je passe"));

@@ -105,4 +105,18 @@ describe("Select", () => {
     expect(field()).toBeExpanded();
     expect(isHighlighted("2020")).toBe(true);
   });
+
+  it.each([
+    ["a tap beside the list", () => fireEvent.press(screen.getByLabelText("close"))],
+    ["the back key", () => fireEvent(screen.getByTestId("select-list"), "requestClose")],
+  ])("the open list is a window of its own, which %s closes without a choice", async (_case, closing) => {
+    const update = jest.fn();
+    await render(<Select testID="year" value="2019" options={years} update={update} />);
+    await fireEvent.press(field());
+    expect(screen.getByTestId("select-list").parent?.type).toBe("Modal");
+    await closing();
+    expect(screen.queryByTestId("select-list")).toBeNull();
+    expect(field()).not.toBeExpanded();
+    expect(update).not.toHaveBeenCalled();
+  });
 });

@@ -44,7 +44,6 @@ export function CommentCard(props: CommentCardProps) {
               value={entry.datas.isPublic}
               options={publicOptions}
               update={props.choose}
-              withoutMargin
               accessibilityLabel="visibility"
             />
           </View>

@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   top: { height: 32, marginVertical: 8, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   chosen: { flex: 1, fontFamily: FontFamily.bold, fontSize: 16, color: Colors.black },
   topButton: { backgroundColor: Colors.grey, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
-  topLabel: { color: Colors.white, fontWeight: "bold" },
+  topLabel: { color: Colors.white, fontFamily: FontFamily.bold },
 });

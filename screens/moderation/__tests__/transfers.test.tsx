@@ -1,4 +1,9 @@
+import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+import type { TestInstance } from "test-renderer";
+
+import { FontFamily } from "../../../app/constants/theme";
 
 import { deferred, refusal } from "../../../test/fakeGraphql";
 import {
@@ -272,4 +277,29 @@ describe("the management section", () => {
     expect(screen.queryByRole("button", { name: /confirm-button/ })).toBeNull();
     expect(server.named("transfertIncidentToGroup")).toHaveLength(1);
   });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ["the open group list", () => fireEvent.press(screen.getByTestId("group-select")), "select-list"],
+    ["the agent dialog", () => press("incident_assignIncident-input"), "transfert-agent"],
+  ])("draws every text of %s in one of the theme's faces", async (_case, open, popup) => {
+    await openSettings({ user: ADMIN });
+    await open();
+    expect(outsideTheme(screen.getByTestId(popup))).toEqual([]);
+  });
 });
+
+// The glyphs' face is the icon font's.
+const THEME_FACES: unknown[] = [...Object.values(FontFamily), ...Object.keys(FontAwesome.font)];
+
+/** The texts under `root` drawn in the platform's own face: neither they nor a text around them name one. */
+function outsideTheme(root: TestInstance): string[] {
+  const faceOf = (node: TestInstance) => StyleSheet.flatten(node.props.style)?.fontFamily;
+  return root
+    .queryAll((node) => node.type === "Text" && node.children.some((child) => typeof child === "string"))
+    .filter((node) => {
+      let holder: TestInstance | null = node;
+      while (holder?.type === "Text" && faceOf(holder) == null) holder = holder.parent;
+      return holder?.type !== "Text" || !THEME_FACES.includes(faceOf(holder));
+    })
+    .map((node) => node.children.join(""));
+}
