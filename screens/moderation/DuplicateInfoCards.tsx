@@ -3,7 +3,6 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Colors } from "../../app/constants/colors";
-import { WindowLayout } from "../../app/constants/layout";
 import { FontFamily } from "../../app/constants/theme";
 import type { IconName } from "../../components/Button";
 import { DateLocale } from "../../translations/dateLocale";
@@ -40,11 +39,10 @@ export function DuplicateInfoCards({ candidate }: { candidate: ShownDuplicate })
   );
 }
 
-const CARD_WIDTH = WindowLayout.window.width - 32;
-
 const styles = StyleSheet.create({
+  // The panel's width: it has its own padding inside the screen's, so the window's less 32 overflows it.
   card: {
-    width: CARD_WIDTH,
+    width: "100%",
     height: 48,
     flexDirection: "row",
     alignItems: "center",
