@@ -292,7 +292,7 @@ for (const [label, arrange] of UNKEPT_RESETS) {
     ).toBeVisible();
     await done.getByRole("button", { name: await say("ok"), exact: true }).click();
     await expect(dialog).toHaveCount(0);
-    expect(await readSecureStorage(page, KEYS.AGENT)).toBeNull();
+    await expect.poll(() => readSecureStorage(page, KEYS.AGENT)).toBeNull();
 
     const signInDialog = page.getByTestId("dialog-LoginModal");
     await expect(signInDialog).toBeVisible();
@@ -408,8 +408,8 @@ test("a reset whose answer was lost, its retry refused, says the password may ha
   await expect(told.getByText(await say("resetPasswordAlert_passwordMayBeChanged-txt"), { exact: true })).toBeVisible();
   await told.getByRole("button", { name: await say("ok"), exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  expect(await readSecureStorage(page, RESET_TOKEN)).toBeNull();
-  expect(await readSecureStorage(page, KEYS.AGENT)).toBeNull();
+  await expect.poll(() => readSecureStorage(page, RESET_TOKEN)).toBeNull();
+  await expect.poll(() => readSecureStorage(page, KEYS.AGENT)).toBeNull();
 
   // The lost answer's change holds on the server: the new password signs in.
   const signInDialog = page.getByTestId("dialog-LoginModal");

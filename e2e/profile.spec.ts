@@ -107,7 +107,7 @@ test("a citizen changes the password and signs in with the new one", async ({ pa
   await page.getByTestId("header-back").click();
   await link(await openAccountPage(page), say, "disconnect-link");
   await answerAlert(page, say, "disconnect-link", "alert_disconnect-title");
-  expect(await readSecureStorage(page, KEYS.AGENT)).toBeNull();
+  await expect.poll(() => readSecureStorage(page, KEYS.AGENT)).toBeNull();
 
   const refused = await signIn(page, say, "citizen@pavora.test", SEED_PASSWORD);
   await expect(refused.getByText(await say("login_connectError-error"))).toBeVisible();
@@ -216,7 +216,7 @@ test("a citizen deletes the account and ends signed out, the sign-in refused", a
 
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId("screen-MyAccount")).toHaveCount(0);
-  expect(await readSecureStorage(page, KEYS.AGENT)).toBeNull();
+  await expect.poll(() => readSecureStorage(page, KEYS.AGENT)).toBeNull();
   expect(await operations(devserver, "deleteMyAccountWithSSO")).toHaveLength(1);
 
   const refused = await signIn(page, say, "citizen@pavora.test", SEED_PASSWORD);
@@ -234,7 +234,7 @@ async function deletionTyped(page: Page, say: Say): Promise<{ dialog: Locator; c
 
 /** Nobody is signed in on the device, and the server no longer knows the account. */
 async function endedDeleted(page: Page, say: Say) {
-  expect(await readSecureStorage(page, KEYS.AGENT)).toBeNull();
+  await expect.poll(() => readSecureStorage(page, KEYS.AGENT)).toBeNull();
   await expect(await menuEntry(page, say, "drawer_logIn-link")).toBeVisible();
   const refused = await signIn(page, say, "citizen@pavora.test", SEED_PASSWORD);
   await expect(refused.getByText(await say("login_connectError-error"))).toBeVisible();

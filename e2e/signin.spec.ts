@@ -83,7 +83,7 @@ test.describe("signing in from the side menu", () => {
     await expect(
       dialog.getByText(await shown(page, request, "login_connectError-error"), { exact: true }),
     ).toBeVisible();
-    expect(await readSecureStorage(page, KEYS.AGENT)).toBeNull();
+    await expect.poll(() => readSecureStorage(page, KEYS.AGENT)).toBeNull();
     await dialog.getByRole("button", { name: "close" }).click();
     await expect(dialog).toHaveCount(0);
     await expect(await entry(page, request, "drawer_logIn-link")).toBeVisible();
@@ -107,7 +107,7 @@ test("sign-out, once confirmed, removes the record for good", async ({ page, req
 
   await expect(await entry(page, request, "drawer_logIn-link")).toBeVisible();
   await expect(await entry(page, request, "disconnect-link")).toHaveCount(0);
-  expect(await readSecureStorage(page, KEYS.AGENT)).toBeNull();
+  await expect.poll(() => readSecureStorage(page, KEYS.AGENT)).toBeNull();
 
   await page.reload();
   await openMenu(page);
